@@ -33,7 +33,6 @@ export function useController<T extends object>(
 
 function useOptionalRouteKey(): string | undefined {
   try {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     return useRoute().key;
   } catch {
     return undefined;

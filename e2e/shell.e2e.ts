@@ -1,0 +1,62 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, newPhone, openApp, sandbox, screenshot } from './support/browser';
+
+describe('app shell in the browser', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    ({ context, page } = await newPhone());
+  });
+  afterEach(async () => context.close());
+  afterAll(closeBrowser);
+
+  const waitForShell = (p: Page) =>
+    p.waitForFunction(() => typeof (window as unknown as { __app?: unknown }).__app === 'object');
+
+  it('starts, shows the splash, and runs in English without a saved language', async () => {
+    await openApp(page);
+    await page.getByTestId('splash-screen').waitFor();
+    await waitForShell(page);
+    await screenshot(page, 'shell-splash');
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
+  });
+
+  it('keeps a language chosen before a reload', async () => {
+    await openApp(page);
+    await waitForShell(page);
+    await page.evaluate(() => (window as unknown as { __app: { changeLanguage(c: string): void } }).__app.changeLanguage('fr'));
+    await page.waitForFunction(() => document.documentElement.lang === 'fr');
+    await page.reload();
+    await waitForShell(page);
+    await page.waitForFunction(() => document.documentElement.lang === 'fr');
+  });
+
+  it('a table served as invalid JSON leaves only that language out', async () => {
+    await page.route('**/assets/lang/french.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{ broken' }),
+    );
+    await openApp(page);
+    await waitForShell(page);
+    const loaded = await page.evaluate(() =>
+      (window as unknown as { __app: { loadedLanguages(): string[] } }).__app.loadedLanguages(),
+    );
+    expect(loaded).not.toContain('fr');
+    expect(loaded).toHaveLength(14);
+  });
+
+  it('a message posted to the sandbox reaches the push client', async () => {
+    await openApp(page);
+    await waitForShell(page);
+    await page.waitForFunction(() => (window as unknown as { __pushConnected(): boolean }).__pushConnected());
+    const { delivered } = await sandbox.push({ data: { title: 'Hello', body: 'From the panel', _id: '9' } });
+    expect(delivered).toBeGreaterThan(0);
+    await page.waitForFunction(() =>
+      ((window as unknown as { __pushMessages?: { data?: { title?: string } }[] }).__pushMessages ?? []).some(
+        (m) => m.data?.title === 'Hello',
+      ),
+    );
+  });
+});

@@ -1,0 +1,74 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { SandboxClient } from '../../sandbox/client';
+import { SANDBOX_URL, WEB_URL } from './env';
+
+export const sandbox = new SandboxClient(SANDBOX_URL);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+/** One headless Chromium per test file. */
+export async function launchBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-features=OverscrollHistoryNavigation',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh phone-sized portrait page (412×915) with its own storage. */
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: false });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.warn('page error:', e.message));
+  return { context, page };
+}
+
+/** Opens the app at a path of the web build (the app itself always starts at the splash). */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${WEB_URL}${path}`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(__dirname, '..', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Signs the demo member in by storing a token the way the app does, then reloads. */
+export async function appLanguage(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.lang);
+}

@@ -1,0 +1,60 @@
+// `npm test`: typecheck, lint, unit and component tests, the web export, then the
+// browser journeys. Ends with one line "N passed, N failed" over everything.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PORTS } from './ports.mjs';
+
+await import('./sync-lang.mjs');
+
+let passed = 0;
+let failed = 0;
+const tmp = mkdtempSync(join(tmpdir(), 'mirvale-test-'));
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n=== ${title}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function step(title, cmd, args, env) {
+  if (run(title, cmd, args, env)) passed += 1;
+  else failed += 1;
+}
+
+function jestRun(title, args, env) {
+  const out = join(tmp, `${title.replace(/\W+/g, '-')}.json`);
+  const ok = run(title, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`], env);
+  if (!existsSync(out)) {
+    failed += 1;
+    return;
+  }
+  const r = JSON.parse(readFileSync(out, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+  if (!ok && r.numFailedTests + r.numRuntimeErrorTestSuites === 0) failed += 1;
+}
+
+const only = process.argv[2];
+const sandboxPort = process.env.E2E_SANDBOX_PORT ?? String(PORTS.testSandbox);
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+if (!only || only === 'static') {
+  step('typecheck', 'npx', ['tsc', '--noEmit']);
+  step('lint', 'npx', ['eslint', '.']);
+}
+if (!only || only === 'unit') jestRun('unit and component tests', ['--selectProjects', 'android', 'web']);
+if (!only || only === 'e2e') {
+  const exported = run('web export for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    APP_ENV: 'test',
+    SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  });
+  if (exported) jestRun('browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(3)]);
+  else failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

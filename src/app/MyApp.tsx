@@ -1,0 +1,131 @@
+import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { appI18n, TranslationService } from '../services/i18n/TranslationService';
+import { useTr } from '../services/i18n/tr';
+import { registry } from '../services/registry/registry';
+import { appFonts } from '../ui/AppTextStyles';
+import { InAppBannerHost } from '../ui/InAppBannerHost';
+import { PHONE_COLUMN_MAX } from '../ui/sizeUnit';
+import { SnackbarHost } from '../ui/SnackbarHost';
+import { appTheme } from '../ui/theme';
+import { AppToast } from '../ui/toast';
+import { navigationRef } from './navigation';
+import type { RouteParams } from './routeParams';
+import { routeTable } from './routeTable';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+// Every page load starts at the splash screen; the address then follows the named routes.
+const linking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(routeTable.filter((r) => r.path !== undefined).map((r) => [r.name, r.path])) as never,
+  },
+  getInitialURL: () => '/',
+};
+
+function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
+  for (const r of state?.routes ?? []) {
+    into.add(r.key);
+    if (r.state) routeKeys(r.state as NavigationState, into);
+  }
+  return into;
+}
+
+registry.setCurrentRouteProvider(() =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
+);
+
+/** The application shell. */
+export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: string }) {
+  useTr();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const knownRoutes = useRef(new Set<string>());
+  const lang = appI18n.language || savedLocale;
+
+  useEffect(() => {
+    // After the first frame: apply the saved locale again.
+    registry.find(TranslationService);
+    void appI18n.changeLanguage(savedLocale);
+  }, [savedLocale]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = lang;
+  }, [lang]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && config().appEnv === 'test') {
+      (window as unknown as { __app: unknown }).__app = {
+        changeLanguage: (code: string) => registry.find(TranslationService).changeLanguage(code),
+        language: () => appI18n.language,
+        loadedLanguages: () => registry.find(TranslationService).loadedLanguages(),
+        route: () => navigationRef.getCurrentRoute()?.name,
+      };
+    }
+  }, []);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const now = routeKeys(state);
+    for (const key of knownRoutes.current) if (!now.has(key)) registry.routeRemoved(key);
+    knownRoutes.current = now;
+  };
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <View style={styles.outer}>
+          <View style={styles.column}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: () => '' }}
+              onReady={() => onStateChange(navigationRef.getRootState())}
+              onStateChange={onStateChange}
+              theme={{
+                dark: false,
+                colors: {
+                  primary: appTheme.colors.primary,
+                  background: appTheme.colors.background,
+                  card: appTheme.colors.surface,
+                  text: appTheme.colors.onSurface,
+                  border: appTheme.colors.outline,
+                  notification: appTheme.colors.error,
+                },
+                fonts: {
+                  regular: { fontFamily: 'System', fontWeight: '400' },
+                  medium: { fontFamily: 'System', fontWeight: '500' },
+                  bold: { fontFamily: 'System', fontWeight: '700' },
+                  heavy: { fontFamily: 'System', fontWeight: '800' },
+                },
+              }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {routeTable.map((r) => (
+                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <InAppBannerHost />
+            <SnackbarHost />
+            <AppToast />
+          </View>
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center', backgroundColor: '#ECE6F5' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX, backgroundColor: '#fff', overflow: 'hidden' },
+});

@@ -1,0 +1,57 @@
+import { localNotifications } from '../platform/localNotifications';
+import { lockPortrait } from '../platform/orientation';
+import { push } from '../platform/push';
+import type { PushClient } from '../platform/push.types';
+import type { LocalNotifications } from '../platform/localNotifications.types';
+import { NOTIFICATION_ICON, _firebaseMessagingBackgroundHandler } from '../services/notifications/NotificationServices';
+import { registry } from '../services/registry/registry';
+import { TranslationService } from '../services/i18n/TranslationService';
+import { Preference } from '../services/storage/Preference';
+import { Platform } from 'react-native';
+
+export interface StartupDeps {
+  push: PushClient;
+  localNotifications: LocalNotifications;
+  openPreferences: () => Promise<unknown>;
+  createTranslationService: () => TranslationService;
+  lockPortrait: () => Promise<void>;
+  /** The browser asks the member in a prompt of its own: start-up does not wait for it. */
+  awaitPermission: boolean;
+}
+
+const defaultDeps: StartupDeps = {
+  push,
+  localNotifications,
+  openPreferences: () => Preference.instance(),
+  createTranslationService: () => new TranslationService(),
+  lockPortrait,
+  awaitPermission: Platform.OS !== 'web',
+};
+
+/**
+ * Start-up: each step is awaited before the next. Resolves with the saved locale,
+ * which the root view then starts the shell with.
+ */
+export async function main(deps: StartupDeps = defaultDeps): Promise<string> {
+  // The toolkit is bound before this runs: the root view is registered at once.
+  await deps.push.initializeApp();
+  await deps.openPreferences();
+  const permission = deps.push.requestPermission({
+    alert: true,
+    announcement: false,
+    badge: true,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+    sound: true,
+  });
+  if (deps.awaitPermission) await permission.catch(() => undefined);
+  else permission.catch(() => undefined);
+  deps.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  await deps.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_ICON });
+  const translations = registry.putPermanent(deps.createTranslationService());
+  await translations.loadTranslations();
+  const locale = await translations.getSavedLocale();
+  await deps.lockPortrait();
+  return locale;
+}

@@ -1,0 +1,49 @@
+import {
+  MontserratAlternates_300Light,
+  MontserratAlternates_800ExtraBold,
+} from '@expo-google-fonts/montserrat-alternates';
+import { Platform, type ColorValue, type TextStyle } from 'react-native';
+
+/** Font assets of the text styles, by family name, for expo-font's `useFonts`. */
+export const appFonts = {
+  MontserratAlternatesExtraBold: MontserratAlternates_800ExtraBold,
+  MontserratAlternatesLight: MontserratAlternates_300Light,
+};
+
+const LIGHT = 'MontserratAlternatesLight';
+const EXTRA_BOLD = 'MontserratAlternatesExtraBold';
+
+// React Native has no word spacing; the browser build passes it through as CSS.
+const wordSpacing5: TextStyle = Platform.OS === 'web' ? ({ wordSpacing: 5 } as TextStyle) : {};
+
+/** The app's shared text styles, each built from a colour and a font size. */
+export class AppTextStyles {
+  static normalopenSans(color: ColorValue, fontSize: number): TextStyle {
+    return { color, fontSize, fontWeight: '700', fontFamily: LIGHT };
+  }
+
+  /** The style of most labels and texts. */
+  static normalopenSans1(color: ColorValue, fontSize: number): TextStyle {
+    return { color, fontSize, fontWeight: '600', fontFamily: EXTRA_BOLD };
+  }
+
+  /** The style of most titles and headings. */
+  static normalopenSans2(color: ColorValue, fontSize: number): TextStyle {
+    return { color, fontSize, fontWeight: '700', fontFamily: EXTRA_BOLD };
+  }
+
+  static boldOpenSans(fontSize: number): TextStyle {
+    return { color: '#000000', fontSize, fontWeight: '800', fontFamily: EXTRA_BOLD };
+  }
+
+  static normaNoSpacingboldlopenSans(color: ColorValue, fontSize: number): TextStyle {
+    return {
+      color,
+      fontSize,
+      fontWeight: '400',
+      fontFamily: EXTRA_BOLD,
+      lineHeight: fontSize * 1.5,
+      ...wordSpacing5,
+    };
+  }
+}
