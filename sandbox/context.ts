@@ -87,12 +87,23 @@ export class SandboxContext {
   faults: ActiveFault[] = [];
   services: ServicesConfig = defaultServices();
   readonly pushClients = new Set<PushClient>();
+  private readonly seeders: ((state: SandboxState) => void)[] = [];
 
   constructor(readonly testMode: boolean) {}
+
+  /**
+   * A feature seeds its own data: `fill` runs now and after every reset, on the fresh
+   * state (it may add fields to `state` and to the seeded members).
+   */
+  onSeed(fill: (state: SandboxState) => void): void {
+    this.seeders.push(fill);
+    fill(this.state);
+  }
 
   /** Fresh seed data; forgets requests, codes, violations, faults and service settings. Open push streams stay. */
   reset(): void {
     this.state = seed();
+    for (const fill of this.seeders) fill(this.state);
     this.received = [];
     this.codes = [];
     this.violations = [];

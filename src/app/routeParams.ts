@@ -9,4 +9,5 @@ export type RouteParams = {
   '/user_details_screen': undefined;
   '/verification_screen': undefined;
   '/redemption_screen': undefined;
+  // Screens pushed directly: one line each, below.
 };

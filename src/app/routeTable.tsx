@@ -19,4 +19,5 @@ export const routeTable: RouteEntry[] = [
   { name: '/user_details_screen', component: PlaceholderScreen, path: 'user_details_screen' },
   { name: '/verification_screen', component: PlaceholderScreen, path: 'verification_screen' },
   { name: '/redemption_screen', component: PlaceholderScreen, path: 'redemption_screen' },
+  // Screens pushed directly: one line each, below.
 ];
