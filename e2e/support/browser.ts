@@ -68,7 +68,37 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Signs the demo member in by storing a token the way the app does, then reloads. */
 export async function appLanguage(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.lang);
 }
+
+type TestHooks = {
+  saveAccessToken(token: string): Promise<void>;
+  navigate(name: string, params?: object): void;
+  route(): string | undefined;
+};
+
+/** Waits until the shell is up in the page (test builds expose `window.__app`). */
+export async function waitForShell(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __app?: unknown }).__app === 'object');
+}
+
+/** Stores an access token the way sign-in does (encrypted in the page). */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await waitForShell(page);
+  await page.evaluate((t) => (window as unknown as { __app: TestHooks }).__app.saveAccessToken(t), token);
+}
+
+/** Opens a screen by its route name, as the app would push it. */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await waitForShell(page);
+  await page.evaluate(([n, p]) => (window as unknown as { __app: TestHooks }).__app.navigate(n as string, p as object), [name, params] as const);
+}
+
+/** The name of the route on top. */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __app: TestHooks }).__app.route());
+}
+
+/** The demo member's token in the sandbox seed. */
+export const ASHA_TOKEN = 'tok-asha-101';

@@ -11,13 +11,14 @@ import { config } from '../config';
 import { appI18n, TranslationService } from '../services/i18n/TranslationService';
 import { useTr } from '../services/i18n/tr';
 import { registry } from '../services/registry/registry';
+import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { appFonts } from '../ui/AppTextStyles';
 import { InAppBannerHost } from '../ui/InAppBannerHost';
 import { PHONE_COLUMN_MAX } from '../ui/sizeUnit';
 import { SnackbarHost } from '../ui/SnackbarHost';
 import { appTheme } from '../ui/theme';
 import { AppToast } from '../ui/toast';
-import { navigationRef } from './navigation';
+import { Nav, navigationRef } from './navigation';
 import type { RouteParams } from './routeParams';
 import { routeTable } from './routeTable';
 
@@ -68,6 +69,8 @@ export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: str
         language: () => appI18n.language,
         loadedLanguages: () => registry.find(TranslationService).loadedLanguages(),
         route: () => navigationRef.getCurrentRoute()?.name,
+        saveAccessToken: (token: string) => new SecureStorageService().saveAccessToken(token),
+        navigate: (name: keyof RouteParams, params?: object) => Nav.push(name, params as never),
       };
     }
   }, []);

@@ -1,0 +1,15 @@
+import type { CancelToken } from 'axios';
+
+/** A JSON body or query map. */
+export type JsonMap = Record<string, unknown>;
+
+/**
+ * The HTTP service. Each operation resolves to the decoded reply body (or to no value
+ * where a request got no answer) or fails with an error.
+ */
+export interface BaseApiServices {
+  getApi(url: string, queryParams?: JsonMap, cancelToken?: CancelToken): Promise<unknown>;
+  postApi(body: JsonMap, url: string): Promise<unknown>;
+  putApi(body: JsonMap, url: string): Promise<unknown>;
+  deleteApi(body: JsonMap, url: string): Promise<unknown>;
+}
