@@ -1,7 +1,6 @@
-import {
-  MontserratAlternates_300Light,
-  MontserratAlternates_800ExtraBold,
-} from '@expo-google-fonts/montserrat-alternates';
+// The two weights the styles use, imported one by one so the other sixteen files stay out of the build.
+import { MontserratAlternates_300Light } from '@expo-google-fonts/montserrat-alternates/300Light';
+import { MontserratAlternates_800ExtraBold } from '@expo-google-fonts/montserrat-alternates/800ExtraBold';
 import { Platform, type ColorValue, type TextStyle } from 'react-native';
 
 /** Font assets of the text styles, by family name, for expo-font's `useFonts`. */
