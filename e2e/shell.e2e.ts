@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, newPhone, openApp, sandbox, screenshot } from './support/browser';
+import { closeBrowser, newPhone, openApp, sandbox, screenshot, storeToken, waitForShell } from './support/browser';
 
 describe('app shell in the browser', () => {
   let context: BrowserContext;
@@ -12,9 +12,6 @@ describe('app shell in the browser', () => {
   });
   afterEach(async () => context.close());
   afterAll(closeBrowser);
-
-  const waitForShell = (p: Page) =>
-    p.waitForFunction(() => typeof (window as unknown as { __app?: unknown }).__app === 'object');
 
   it('starts, shows the splash, and runs in English without a saved language', async () => {
     await openApp(page);
@@ -58,5 +55,14 @@ describe('app shell in the browser', () => {
         (m) => m.data?.title === 'Hello',
       ),
     );
+  });
+
+  it('keeps the access token only as ciphertext in the page', async () => {
+    await openApp(page);
+    await storeToken(page, 'tok-secret-123');
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    const sealed = stored.find(([k]) => k === 'secure:access_token');
+    expect(sealed).toBeDefined();
+    expect(JSON.stringify(stored)).not.toContain('tok-secret-123');
   });
 });

@@ -1,7 +1,7 @@
 // `npm test`: typecheck, lint, unit and component tests, the web export, then the
 // browser journeys. Ends with one line "N passed, N failed" over everything.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -46,7 +46,12 @@ if (!only || only === 'static') {
 }
 if (!only || only === 'unit') jestRun('unit and component tests', ['--selectProjects', 'android', 'web']);
 if (!only || only === 'e2e') {
-  const exported = run('web export for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  // The build settings are baked in when the bundle is transformed: clear the transform
+  // cache, kept per export folder so that two checkouts' exports never share one.
+  const cacheDir = join(tmpdir(), `mirvale-metro-${dist.replace(/\W+/g, '-')}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const exported = run('web export for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    TMPDIR: cacheDir,
     APP_ENV: 'test',
     SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
     EXPO_NO_TELEMETRY: '1',
