@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'public/*', 'src/generated/*', 'bench/blank/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/**', 'dist-*/**', '**/dist/**', 'public/*', 'src/generated/*', 'bench/blank/*', 'coverage/*', '.expo/*'],
   },
   {
     // jest.mock factories must require their modules.

@@ -13,12 +13,13 @@ describe('app shell in the browser', () => {
   afterEach(async () => context.close());
   afterAll(closeBrowser);
 
-  it('starts, shows the splash, and runs in English without a saved language', async () => {
+  it('starts at the splash and runs in English without a saved language', async () => {
     await openApp(page);
-    await page.getByTestId('splash-screen').waitFor();
     await waitForShell(page);
-    await screenshot(page, 'shell-splash');
     await page.waitForFunction(() => document.documentElement.lang === 'en');
+    // Without a token the splash hands over to the sign-in screen.
+    await page.waitForFunction(() => (window as unknown as { __app: { route(): string } }).__app.route() === '/signup');
+    await screenshot(page, 'shell-start');
   });
 
   it('keeps a language chosen before a reload', async () => {
@@ -64,5 +65,16 @@ describe('app shell in the browser', () => {
     const sealed = stored.find(([k]) => k === 'secure:access_token');
     expect(sealed).toBeDefined();
     expect(JSON.stringify(stored)).not.toContain('tok-secret-123');
+  });
+
+  it('a page load at a named route still starts at the splash', async () => {
+    await openApp(page);
+    await storeToken(page, 'not-a-valid-token');
+    await openApp(page, '/dashboard');
+    await waitForShell(page);
+    // The splash decides: the sign-in check fails for this token, so it opens sign-in.
+    await page.waitForFunction(() => (window as unknown as { __app: { route(): string } }).__app.route() === '/signup');
+    const checks = await sandbox.received({ path: '/api/polls', method: 'GET' });
+    expect(checks.length).toBeGreaterThan(0);
   });
 });

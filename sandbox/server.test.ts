@@ -59,7 +59,7 @@ describe('faults', () => {
     ['a wrongly typed body', { path: '/geo/json', status: 200, json: { ip: 42 } }, 200, '{"ip":42}'],
     [
       'a path with no handler yet',
-      { path: '/api/polls', method: 'get', status: 500 },
+      { path: '/api/no_such_endpoint', method: 'get', status: 500 },
       500,
       '{"success":false,"message":"Injected status 500"}',
     ],

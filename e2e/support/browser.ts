@@ -92,7 +92,11 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 /** Opens a screen by its route name, as the app would push it. */
 export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
   await waitForShell(page);
-  await page.evaluate(([n, p]) => (window as unknown as { __app: TestHooks }).__app.navigate(n as string, p as object), [name, params] as const);
+  // One plain object argument: the page function must not rely on helpers the test build adds.
+  await page.evaluate((arg) => (window as unknown as { __app: TestHooks }).__app.navigate(arg.name, arg.params), {
+    name,
+    params,
+  });
 }
 
 /** The name of the route on top. */

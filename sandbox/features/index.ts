@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { account } from './account';
+import { attribution } from './attribution';
 import { core } from './core';
+import { dashboard } from './dashboard';
+import { demo } from './demo';
+import { kyc } from './kyc';
+import { questionnaire } from './questionnaire';
+import { profile } from './profile';
+import { rewards } from './rewards';
+import { surveys } from './surveys';
 
 /**
  * A group of endpoints. It registers its routes on `app` (the root instance, so
@@ -10,4 +19,4 @@ import { core } from './core';
 export type Feature = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every feature the sandbox serves; a new feature adds its file and one line here. */
-export const features: Feature[] = [core];
+export const features: Feature[] = [core, attribution, kyc, dashboard, surveys, rewards, demo, account, profile, questionnaire];

@@ -114,7 +114,7 @@ export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: str
             >
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 {routeTable.map((r) => (
-                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                  <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -1,7 +1,16 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+// Imported first so the browser build keeps the address the app was opened with.
+import '../platform/dynamicLinks';
 import { main } from './main';
 import { MyApp } from './MyApp';
+
+// Every page load starts at the splash: the router must not restore a named route from
+// the address bar. The query string stays for the dynamic-link layer.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+  window.history.replaceState(null, '', `/${window.location.search}`);
+}
 
 /** Registered at once; renders nothing until start-up has finished. */
 export default function Root() {

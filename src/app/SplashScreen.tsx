@@ -1,22 +1,31 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Nav } from './navigation';
+import { _SplashScreenState } from './_SplashScreenState';
 
-/** The first screen: decides where the member goes next. */
+/**
+ * The first screen of every start: the logo on a white page while the decision
+ * runs, which then leads to the demo survey, the dashboard or the sign-in screen.
+ */
 export default function SplashScreen() {
   useEffect(() => {
-    const t = setTimeout(() => Nav.replace('/signup'), 300);
-    return () => clearTimeout(t);
+    const state = new _SplashScreenState();
+    void state.start();
+    return () => state.close();
   }, []);
   return (
     <View style={styles.box} testID="splash-screen">
-      <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={require('../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Mirvale"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  logo: { width: 180, height: 180 },
+  logo: { width: 150, height: 150 },
 });

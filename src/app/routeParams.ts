@@ -10,4 +10,22 @@ export type RouteParams = {
   '/verification_screen': undefined;
   '/redemption_screen': undefined;
   // Screens pushed directly: one line each, below.
+  QuestionnaireTestScreen: { tab: string; plainRows?: boolean };
+  HealthFitness: { initialIndex: number };
+  Occupation: { initialIndex: number };
+  LeisureActivity: { initialIndex: number };
+  Technology: { initialIndex: number };
+  PointsBalanceScreen: undefined;
+  UpiInputDialog: { mobile: string };
+  UpiUpdateDialog: undefined;
+  TabBarExample: { initialIndex?: number } | undefined;
+  ForceUpdateDialog: undefined;
+  DigiLockerScreen: undefined;
+  KycVerificationDialog: undefined;
+  UpiLinkDialog: { owner: number };
+  DemoSurveyScreen: undefined;
+  LiveSurveyScreen: undefined;
+  PollScreen: undefined;
+  GlobalInsightsScreen: undefined;
+  ShoppingSurveyScreen: { pollData: Record<string, unknown> };
 };

@@ -1,0 +1,163 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  ASHA_TOKEN,
+  closeBrowser,
+  newPhone,
+  openApp,
+  sandbox,
+  screenshot,
+  storeToken,
+  waitForShell,
+} from './support/browser';
+
+function waitForRoute(page: Page, name: string) {
+  return page.waitForFunction(
+    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
+    name,
+  );
+}
+
+/** Opens a screen by its route name, as the app would push it (no destructuring: this runs in the page). */
+async function pushScreen(page: Page, name: string): Promise<void> {
+  await waitForShell(page);
+  await page.evaluate((n) => (window as unknown as { __app: { navigate(n: string): void } }).__app.navigate(n), name);
+}
+
+/** Starts the app, lets the splash settle on sign-up, signs Asha in and opens the dashboard. */
+async function openDashboard(page: Page): Promise<void> {
+  // Sign-in stores the member's currency symbol; the dashboard reads it when it starts.
+  await page.addInitScript(() => window.localStorage.setItem('CURRENCY_SYMBOL', '₹'));
+  await openApp(page);
+  await waitForRoute(page, '/signup');
+  await storeToken(page, ASHA_TOKEN);
+  await pushScreen(page, '/dashboard');
+  await waitForRoute(page, '/dashboard');
+  await page.getByTestId('home-statistics').waitFor();
+}
+
+/** Waits until nothing on the page moves any more (slides and shimmer-free layout). */
+async function stillFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 450)),
+  );
+}
+
+describe('dashboard in the browser', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    ({ context, page } = await newPhone());
+  });
+  afterEach(async () => context.close());
+  afterAll(closeBrowser);
+
+  it("shows Asha's greeting, statistics, balances and latest surveys", async () => {
+    await openDashboard(page);
+    await page.getByText('Grocery shopping habits').waitFor();
+    await expect(page.getByTestId('home-greeting').textContent()).resolves.toMatch(
+      /^Hi Asha Verma! Here are your statistics for \d{4}$/,
+    );
+
+    const stats = await page.getByTestId('home-statistics').innerText();
+    expect(stats.replace(/\s+/g, ' ')).toBe(
+      'Surveys qualified: 18 Rewards earned: ₹1250 Points earned: 3200 Redeemed: ₹1000.00',
+    );
+    await expect(page.getByTestId('home-redeemable-amount').textContent()).resolves.toBe('₹250.0');
+    await expect(page.getByTestId('home-reward-points-amount').textContent()).resolves.toBe('700');
+
+    const cards = page.getByTestId('latest-survey-card');
+    await expect(cards.count()).resolves.toBe(3);
+    const second = (await cards.nth(1).innerText()).replace(/\s+/g, ' ');
+    expect(second).toContain('Streaming & entertainment');
+    expect(second).toContain('MV-5027');
+    expect(second).toContain('10:00 mins');
+    // "75.5" from the server reads as an amount, not "75.5.00".
+    expect(second).toContain('₹75.50');
+
+    await page.getByText('Profile completed: "72%"').waitFor();
+    await page.getByTestId('home-complete-profile').waitFor();
+    await stillFrames(page);
+    await screenshot(page, 'dashboard');
+
+    // Every dashboard request carried Asha's token.
+    for (const path of [
+      '/api/dashboard/dashboard',
+      '/api/basic_info/basic_info',
+      '/api/notification/notificationcount',
+      '/api/my_profile/getcategorysubcategory',
+    ]) {
+      const [request] = await sandbox.waitForReceived({ path, method: 'GET' });
+      expect(request.headers['x-access-token']).toBe(ASHA_TOKEN);
+    }
+  });
+
+  it('shows a message pushed while the dashboard is open', async () => {
+    await openDashboard(page);
+    await page.waitForFunction(() => (window as unknown as { __pushConnected(): boolean }).__pushConnected());
+    const { delivered } = await sandbox.push({
+      data: { title: 'New survey for you', body: 'Earn ₹120 in 20 minutes', _id: '77' },
+      notification: { title: 'ignored', body: 'ignored' },
+    });
+    expect(delivered).toBeGreaterThan(0);
+    const banner = page.getByTestId('in-app-notification');
+    await banner.waitFor();
+    expect((await banner.innerText()).replace(/\s+/g, ' ')).toBe('New survey for you Earn ₹120 in 20 minutes');
+  });
+
+  it("opens the side menu with Asha's picture, name and unread count", async () => {
+    await openDashboard(page);
+    await page.getByTestId('open-menu').click();
+    const menu = page.getByTestId('custom-menu');
+    await menu.waitFor();
+    await expect(page.getByTestId('drawer-name').textContent()).resolves.toBe('Asha Verma');
+    await expect(page.getByTestId('drawer-contact').textContent()).resolves.toBe('9876543210');
+    await expect(page.getByTestId('drawer-unread-count').textContent()).resolves.toBe('3');
+    const picture = page.getByTestId('drawer-picture');
+    await picture.waitFor();
+    await stillFrames(page);
+    await screenshot(page, 'dashboard-drawer');
+
+    // The header opens the profile over the menu; coming back finds the menu still open.
+    await page.getByTestId('drawer-header').click();
+    await waitForRoute(page, 'TabBarExample');
+    await expect(page.getByTestId('custom-menu').isVisible()).resolves.toBe(false);
+    await page.goBack();
+    await waitForRoute(page, '/dashboard');
+    await menu.waitFor({ state: 'visible' });
+
+    // A tap beside the menu closes it and leaves the dashboard in view.
+    await page.mouse.click(400, 450);
+    await menu.waitFor({ state: 'detached' });
+    await page.getByTestId('home-statistics').waitFor();
+  });
+
+  it('opens redemption, points conversion and polls from their links', async () => {
+    await openDashboard(page);
+    await page.getByTestId('home-redeem').click();
+    await waitForRoute(page, '/redemption_screen');
+    await page.goBack();
+    await waitForRoute(page, '/dashboard');
+    await page.getByTestId('home-convert').click();
+    await waitForRoute(page, 'PointsBalanceScreen');
+    await page.goBack();
+    await waitForRoute(page, '/dashboard');
+    await page.getByTestId('home-polls-link').click();
+    await waitForRoute(page, 'PollScreen');
+  });
+
+  it('slides the profile-category panel in from the right and closes it with a tap beside it', async () => {
+    await openDashboard(page);
+    await page.getByTestId('open-profile-categories').click();
+    const panel = page.getByTestId('profile-category-panel');
+    await panel.waitFor();
+    await stillFrames(page);
+    const box = await panel.boundingBox();
+    expect(box && Math.round(box.x + box.width)).toBe(412);
+    await screenshot(page, 'dashboard-profile-panel');
+    await page.mouse.click(40, 450);
+    await panel.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,182 @@
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+
+import { DEMO_PAN, REJECTED_PAN, REJECTED_PAN_MESSAGE } from '../sandbox/features/kyc';
+import { KYC_POPUP_MESSAGE } from '../sandbox/features/rewards';
+import { nodeFetch } from '../sandbox/nodeFetch';
+import {
+  ASHA_TOKEN,
+  closeBrowser,
+  newPhone,
+  openApp,
+  pushRoute,
+  sandbox,
+  screenshot,
+  storeToken,
+} from './support/browser';
+import { SANDBOX_URL } from './support/env';
+
+const REDEEM = '/api/redemption_request/rewardredeemrequestsubmit';
+const DOWNLOAD_PREFIX = '/kyc/download-aadhaar/';
+
+interface AshaRewards {
+  redeemableCash: number;
+  cashRedeemed: number;
+  upi_id: string | null;
+}
+
+/** Sets Asha's rewards in the sandbox (test mode) and gives them back. */
+async function ashaRewards(member: Record<string, unknown> = {}): Promise<AshaRewards> {
+  const res = await nodeFetch()(`${SANDBOX_URL}/__test/rewards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ member }),
+  });
+  return ((await res.json()) as { member: AshaRewards }).member;
+}
+
+/** How much more Asha has redeemed than `before`, once the sandbox shows a change (or after 5 s). */
+async function redeemedSince(before: AshaRewards): Promise<number> {
+  const deadline = Date.now() + 5000;
+  let now = await ashaRewards();
+  while (now.cashRedeemed === before.cashRedeemed && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    now = await ashaRewards();
+  }
+  return now.cashRedeemed - before.cashRedeemed;
+}
+
+function waitForRoute(page: Page, name: string) {
+  return page.waitForFunction(
+    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
+    name,
+  );
+}
+
+/** Signs Asha in, opens the redemption screen, chooses an option and an amount and submits. */
+async function redeem(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForRoute(page, '/signup');
+  await storeToken(page, ASHA_TOKEN);
+  await pushRoute(page, '/redemption_screen');
+  await page.getByTestId('option-list-header').click();
+  await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card').click();
+  await page.getByTestId('amount-list-header').click();
+  await page.getByTestId('amount-list-list').getByText('100', { exact: true }).click();
+  await page.getByTestId('redemption-submit').click();
+}
+
+/** The KYC dialog opened by the redemption answer, with the server's explanation. */
+async function kycDialog(page: Page): Promise<void> {
+  await page.getByTestId('kyc-dialog').waitFor();
+  await page.getByText(KYC_POPUP_MESSAGE).waitFor();
+}
+
+async function stillFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 400)),
+  );
+}
+
+describe('identity check (KYC) in the browser', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    ({ context, page } = await newPhone());
+  });
+  afterEach(async () => context.close());
+  afterAll(closeBrowser);
+
+  it('a redemption that needs KYC: the PAN check passes and the redemption then goes through', async () => {
+    const before = await ashaRewards({ redeemNeedsKyc: true });
+    await redeem(page);
+    await kycDialog(page);
+    await stillFrames(page);
+    await screenshot(page, 'kyc-dialog');
+
+    await page.getByText('PAN Card').click();
+    await page.getByTestId('kyc-pan-submit').click();
+    await page.getByText('Pan card number is required').waitFor();
+    await stillFrames(page);
+    await screenshot(page, 'kyc-dialog-pan');
+    await page.getByTestId('kyc-pan-input').fill(DEMO_PAN);
+    await page.getByTestId('kyc-pan-submit').click();
+
+    // The dialog closes; with the UPI id on file the dashboard is refreshed.
+    await page.getByTestId('kyc-dialog').waitFor({ state: 'detached' });
+    await waitForRoute(page, '/redemption_screen');
+    const [check] = await sandbox.waitForReceived({ path: '/web-api/pan-verify' });
+    expect(check.query.pan_number).toBe(DEMO_PAN);
+    await sandbox.waitForReceived({ path: '/api/dashboard/dashboard', method: 'GET' });
+
+    // The member sends the redemption again, and now it goes through.
+    await page.getByTestId('redemption-submit').click();
+    await sandbox.waitForReceived({ path: REDEEM, method: 'POST' }, 2);
+    expect(await redeemedSince(before)).toBe(100);
+    expect(await sandbox.violations()).toEqual([]);
+  });
+
+  it('by Aadhaar through DigiLocker: completed, the UPI id asked for, and the redemption sent again', async () => {
+    const before = await ashaRewards({ redeemNeedsKyc: true, upi_id: null });
+    await redeem(page);
+    await kycDialog(page);
+    await page.getByTestId('kyc-digilocker-button').click();
+    await page.getByTestId('digilocker-screen').waitFor();
+
+    const flow: FrameLocator = page.frameLocator('iframe[title="web-flow"]');
+    await flow.getByText('Sign in to DigiLocker').waitFor();
+    await stillFrames(page);
+    await screenshot(page, 'digilocker-flow');
+    await flow.locator('#continue').click();
+    await flow.getByText('Share your documents').waitFor();
+    await screenshot(page, 'digilocker-consent');
+
+    // The save is slowed down, so the member can reach the flow's end a second time.
+    await sandbox.fault({ path: '/web-api/SaveAdharResponse', delayMs: 1500 });
+    await flow.locator('#allow').click();
+    await sandbox.waitForReceived({ path: '/web-api/SaveAdharResponse', method: 'POST' });
+    await flow.locator('#allow').click();
+    // The redirect was stopped: the frame still shows the consent page.
+    await flow.getByText('Share your documents').waitFor();
+
+    await page.getByText('Aadhaar verification completed successfully.').waitFor();
+    await page.getByTestId('upi-link-dialog').waitFor();
+    await stillFrames(page);
+    await screenshot(page, 'kyc-upi-link-dialog');
+    const downloads = (await sandbox.received({ method: 'GET' })).filter((r) => r.path.startsWith(DOWNLOAD_PREFIX));
+    expect(downloads).toHaveLength(1);
+    expect(await sandbox.received({ path: '/web-api/SaveAdharResponse' })).toHaveLength(1);
+
+    await page.getByTestId('upi-link-submit').click();
+    await page.getByText('The Upi link is required').waitFor();
+    await page.getByTestId('upi-link-input').fill('asha.verma@okaxis');
+    await page.getByTestId('upi-link-submit').click();
+    await page.getByTestId('upi-link-dialog').waitFor({ state: 'detached' });
+
+    const [saved] = await sandbox.waitForReceived({ path: '/api/basic_info/addsocialprofile', method: 'POST' });
+    expect(saved.body).toEqual({ type: 'upi_id', link: 'asha.verma@okaxis' });
+    const redemptions = await sandbox.waitForReceived({ path: REDEEM, method: 'POST' }, 2);
+    expect(redemptions[1].body).toEqual(redemptions[0].body);
+    expect(await redeemedSince(before)).toBe(100);
+    expect(await sandbox.violations()).toEqual([]);
+  });
+
+  it('a PAN the site rejects leaves the member on the redemption screen with the server’s message', async () => {
+    const before = await ashaRewards({ redeemNeedsKyc: true });
+    await redeem(page);
+    await kycDialog(page);
+    await page.getByText('PAN Card').click();
+    await page.getByTestId('kyc-pan-input').fill(REJECTED_PAN);
+    await page.getByTestId('kyc-pan-submit').click();
+
+    await page.getByText(REJECTED_PAN_MESSAGE).waitFor();
+    await page.getByTestId('kyc-dialog').waitFor({ state: 'detached' });
+    await waitForRoute(page, '/redemption_screen');
+    await page.getByTestId('redemption-screen').waitFor();
+    await stillFrames(page);
+    await screenshot(page, 'kyc-pan-rejected');
+    expect(await sandbox.received({ path: REDEEM, method: 'POST' })).toHaveLength(1);
+    expect((await ashaRewards()).cashRedeemed).toBe(before.cashRedeemed);
+  });
+});

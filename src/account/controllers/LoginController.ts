@@ -1,0 +1,431 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { demoSurveyGate } from '../../demo/controllers/demoSurveyGate';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { push } from '../../platform/push';
+import { MyProfileController } from '../../profile/controllers/MyProfileController';
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { Status } from '../../services/http/Status';
+import { TranslationService } from '../../services/i18n/TranslationService';
+import { registry, type Lifecycle } from '../../services/registry/registry';
+import { Preference } from '../../services/storage/Preference';
+import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
+import { SecureStorageService } from '../../services/storage/SecureStorageService';
+import { runForcedUpdateCheck, showForceUpdateDialog, type VersionStatus } from '../../services/update/forcedUpdate';
+import { showSnackbar } from '../../ui/snackbar';
+import { AuthRepository } from '../api/AuthRepository';
+import { ConfirmRegistrationResponse } from '../api/ConfirmRegistrationResponse';
+import { LoginResponse } from '../api/LoginResponse';
+import { SendOTPResponse } from '../api/SendOTPResponse';
+import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
+
+/** One entry of the language dialog. */
+export interface LanguageEntry {
+  /** The language code given to the translation service. */
+  code: string;
+  /** The label. */
+  name: string;
+  /** The country code the entry puts into `countryCode`. */
+  flag: string;
+}
+
+/** The entries of the language dialog, in order; "en" appears twice. */
+export const LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'en', name: 'English (India)', flag: 'IN' },
+  { code: 'en', name: 'English', flag: 'us' },
+  { code: 'fr', name: 'French', flag: 'fr' },
+  { code: 'de', name: 'German', flag: 'de' },
+  { code: 'id', name: 'Indonesian', flag: 'id' },
+  { code: 'it', name: 'Italian', flag: 'it' },
+  { code: 'ja', name: 'Japanese', flag: 'jp' },
+  { code: 'ko', name: 'Korean', flag: 'kr' },
+  { code: 'pl', name: 'Polish', flag: 'pl' },
+  { code: 'pt', name: 'Portuguese', flag: 'pt' },
+  { code: 'es', name: 'Spanish', flag: 'es' },
+  { code: 'th', name: 'Thai', flag: 'th' },
+  { code: 'zh', name: 'Chinese (Simplified)', flag: 'cn' },
+  { code: 'nl', name: 'Dutch', flag: 'nl' },
+  { code: 'vi', name: 'Vietnamese', flag: 'vn' },
+  { code: 'ph', name: 'Filipino (Tagalog)', flag: 'ph' },
+];
+
+export type InputType = 'email' | 'phone' | 'invalid';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^\+?[0-9]{7,15}$/;
+/** The server's answer to a sign-in whose registration is still unconfirmed. */
+export const UNCONFIRMED_REGISTRATION = 'UserDoesNotConfirmRegistration';
+const COUNTDOWN_START = 30;
+const STEP_MS = 1000;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The sign-in: by password or by a one-time code with its resend countdown, the
+ * confirmation of an unconfirmed registration, and the choice of language. A
+ * successful sign-in stores the token and the member's values, then runs the
+ * demo-survey gate.
+ */
+export class LoginController implements Lifecycle {
+  fcmToken = '';
+  deviceId = 'Unknown';
+  deviceName = 'Unknown';
+  deviceType = 'android';
+  ipAddress = '';
+  countryCode = 'IN';
+  timeZone = 'Asia/Kolkata';
+  idfaGaid = 'Unknown';
+  languageName = '';
+  resendSeconds = COUNTDOWN_START;
+  isTimerRunning = false;
+  isLoading = false;
+  isOtpLoading = false;
+  secureStorage = new SecureStorageService();
+  authRepository: AuthRepository;
+  status: Status = Status.LOADING;
+  error = '';
+  loginResponse = new LoginResponse();
+  verifyResponse = new VerfiywhetherEmailMobResponse();
+  sendOtpResponse = new SendOTPResponse();
+  confirmRegistrationResponse = new ConfirmRegistrationResponse();
+  generatedOtp = '';
+  emailOrPhoneController = '';
+  passwordController = '';
+  otpController = '';
+  isLoginWithPassword = true;
+  isRegistrationConfirmed = true;
+  isOtpSent = false;
+  lastBackPressTime: Date | undefined = undefined;
+  translationService: TranslationService;
+  languages: LanguageEntry[] = LANGUAGES.map((l) => ({ ...l }));
+  /** The language dialog is open. */
+  isLanguageDialogOpen = false;
+  /** The confirm-registration dialog is open. */
+  isOtpDialogOpen = false;
+  private countdownStep: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  constructor(authRepository: AuthRepository = new AuthRepository()) {
+    this.authRepository = authRepository;
+    this.translationService = registry.isRegistered(TranslationService)
+      ? registry.find(TranslationService)
+      : new TranslationService();
+    makeAutoObservable<this, 'countdownStep'>(this, {
+      secureStorage: false,
+      authRepository: false,
+      translationService: false,
+      languages: false,
+      countdownStep: false,
+      lastBackPressTime: false,
+    });
+  }
+
+  /** Runs when the controller is registered, before the screen's first frame. */
+  onInit(): void {
+    void this._checkVersion();
+    void this.getToken();
+    this._getSharedPreferences();
+    void this.fetchDeviceDetails();
+  }
+
+  onClose(): void {
+    if (this.countdownStep !== undefined) clearTimeout(this.countdownStep);
+    this.countdownStep = undefined;
+  }
+
+  /** The store-version check: opens the forced-update dialog when the store offers a newer version. */
+  async _checkVersion(): Promise<void> {
+    await runForcedUpdateCheck((status) => this._showForceUpdateDialog(status));
+  }
+
+  /** The dialog over the current screen; this controller keeps its back-key time. */
+  _showForceUpdateDialog(status: VersionStatus): void {
+    showForceUpdateDialog(status, this);
+  }
+
+  /** The push token; stays empty when it cannot be had. */
+  async getToken(): Promise<void> {
+    try {
+      const token = await push.getToken();
+      runInAction(() => {
+        this.fcmToken = token ?? '';
+      });
+    } catch {
+      // Signing in works without a push token.
+    }
+  }
+
+  _getSharedPreferences(): void {
+    const pref = new Preference();
+    this.timeZone = pref.getString(PreferenceKeys.TIME_ZONE) ?? 'Asia/Kolkata';
+    this.countryCode = pref.getString(PreferenceKeys.COUNTRY_CODE) ?? 'IN';
+    this.languageName = pref.getString(PreferenceKeys.COUNTRY_NAME) ?? '';
+    this.ipAddress = pref.getString(PreferenceKeys.IP) ?? '';
+  }
+
+  async fetchDeviceDetails(): Promise<void> {
+    try {
+      const id = await deviceInfo.deviceId();
+      const model = deviceInfo.model();
+      runInAction(() => {
+        this.deviceId = id;
+        this.deviceName = model;
+      });
+    } catch {
+      // The device stays "Unknown".
+    }
+  }
+
+  setEmailOrPhone(text: string): void {
+    this.emailOrPhoneController = text;
+  }
+
+  setPassword(text: string): void {
+    this.passwordController = text;
+  }
+
+  setOtp(text: string): void {
+    this.otpController = text;
+  }
+
+  setLoginWithPassword(value: boolean): void {
+    this.isLoginWithPassword = value;
+  }
+
+  /** "email", "phone" or "invalid", by the whole text. */
+  checkInputType(text: string): InputType {
+    if (EMAIL.test(text)) return 'email';
+    if (MOBILE.test(text)) return 'phone';
+    return 'invalid';
+  }
+
+  /** Both texts are non-empty (no trimming). */
+  isInputValid(first: string, second: string): boolean {
+    return first !== '' && second !== '';
+  }
+
+  /** Names the first empty text. */
+  showInputError(first: string, second: string): void {
+    if (first === '') this.showToastBar('Please enter your phone/ Email id');
+    else if (second === '') this.showToastBar('Please enter your password');
+  }
+
+  showToastBar(text: string): void {
+    showSnackbar(text, '');
+  }
+
+  /** The label of the language chip. */
+  get languageLabel(): string {
+    const name = this.languageName;
+    return `${name.length < 8 ? name : name.slice(0, 4)} -`;
+  }
+
+  /**
+   * One step of the code countdown, a second from now; there is one chain of steps
+   * at a time, however often this is called.
+   */
+  startTimer(): void {
+    if (this.countdownStep !== undefined) return;
+    this.countdownStep = setTimeout(() => this.countdownTick(), STEP_MS);
+  }
+
+  private countdownTick(): void {
+    this.countdownStep = undefined;
+    if (this.resendSeconds > 0 && this.isTimerRunning) {
+      this.resendSeconds -= 1;
+      this.startTimer();
+    } else {
+      this.isTimerRunning = false;
+    }
+  }
+
+  /** The code-request button: starts the visible countdown and asks for a code. */
+  requestSignInCode(): void {
+    this.isTimerRunning = true;
+    this.resendSeconds = COUNTDOWN_START;
+    void this.verfiy_whether_email_mob();
+    this.isOtpSent = true;
+  }
+
+  /** Looks the typed text up and, when the server knows it, has a code sent. */
+  async verfiy_whether_email_mob(): Promise<void> {
+    this.startTimer();
+    try {
+      const reply = await this.authRepository.verfiy_whether_email_mobApi(this.emailOrPhoneController);
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.verifyResponse = reply;
+      });
+      if (reply.success === true) await this.send_sms_otp(reply.data?.culture_id ?? '');
+    } catch (e) {
+      runInAction(() => {
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  async generateRandomOtp(): Promise<string> {
+    return MyProfileController.generateOtp();
+  }
+
+  /** Generates a code and has the server deliver it; opens the confirmation dialog when the registration is unconfirmed. */
+  async send_sms_otp(cultureId: string): Promise<void> {
+    this.isOtpLoading = true;
+    try {
+      const code = await this.generateRandomOtp();
+      runInAction(() => {
+        this.generatedOtp = code;
+      });
+      const text = this.emailOrPhoneController;
+      const contact: JsonMap =
+        this.checkInputType(text) === 'phone' ? { email: '', phone_no: text } : { phone_no: '', email: text };
+      const reply = await this.authRepository.send_otp({
+        ...contact,
+        verificationCode: code,
+        country_code: this.countryCode,
+        first_name: 'User',
+        culture_id: cultureId,
+      });
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.sendOtpResponse = reply;
+        this.isOtpLoading = false;
+        // An open dialog stays the only one: a resend from it opens nothing new.
+        if (reply.success === true && !this.isRegistrationConfirmed) this.isOtpDialogOpen = true;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.isOtpLoading = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** Opens the confirm-registration dialog. */
+  openOtpDialog(): void {
+    this.isOtpDialogOpen = true;
+  }
+
+  /** Closes the confirm-registration dialog; the registration stays as it is. */
+  closeOtpDialog(): void {
+    this.isOtpDialogOpen = false;
+  }
+
+  /**
+   * Confirms the registration of the typed e-mail address or mobile number. The code
+   * the member typed in the dialog goes along so the server can check it.
+   */
+  async confirmRegistrationFun(typedCode = ''): Promise<void> {
+    this.isOtpLoading = true;
+    try {
+      const reply = await this.authRepository.confirmRegistrationApi({
+        country_code: this.countryCode,
+        phone_no_or_email: this.emailOrPhoneController,
+        ip_address: this.ipAddress,
+        verificationCode: typedCode,
+      });
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.confirmRegistrationResponse = reply;
+        this.isOtpLoading = false;
+      });
+      if (reply.success === true) {
+        runInAction(() => {
+          this.isRegistrationConfirmed = true;
+          this.isOtpDialogOpen = false;
+        });
+        this.showToastBar('Registration confirmed successfully.');
+      }
+    } catch (e) {
+      runInAction(() => {
+        this.isOtpLoading = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** The body of "/login", by the mode; the sign-in by code carries the typed code. */
+  loginBody(): JsonMap {
+    const common: JsonMap = {
+      fcm_token: this.fcmToken,
+      device_type: this.deviceType,
+      device_id: this.deviceId,
+      device_name: this.deviceName,
+      idfa_gaid: this.idfaGaid,
+      ip_address: this.ipAddress,
+      country_codee: this.countryCode,
+      timeZone: this.timeZone,
+    };
+    if (this.isLoginWithPassword) {
+      return {
+        type: 'email',
+        phone_no_or_email: this.emailOrPhoneController,
+        password: this.passwordController,
+        ...common,
+      };
+    }
+    return {
+      type: 'OTP',
+      phone_no_or_email: this.emailOrPhoneController,
+      ...common,
+      verificationCode: this.otpController,
+    };
+  }
+
+  /** Signs in by password or by code; a success stores the token and member values, then runs the gate. */
+  async login_fun(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await this.authRepository.loginAPI(this.loginBody());
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.loginResponse = reply;
+        this.isLoading = false;
+      });
+      if (reply.success === true) {
+        await this.secureStorage.saveAccessToken(reply.data?.token ?? '');
+        const member = reply.data?.data;
+        const pref = new Preference();
+        void pref.setString(PreferenceKeys.USER_MOBILE, member?.phone_no ?? '');
+        void pref.setString(PreferenceKeys.CURRENCY_SYMBOL, member?.currency_symbol ?? '');
+        void pref.setString(PreferenceKeys.USER_EMAIL_ID, member?.username ?? '');
+        await demoSurveyGate();
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      } else if (reply.message === UNCONFIRMED_REGISTRATION) {
+        runInAction(() => {
+          this.isRegistrationConfirmed = false;
+        });
+      }
+    } catch (e) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** Opens the language dialog over the current screen. */
+  showLanguageDialog(): void {
+    this.isLanguageDialogOpen = true;
+  }
+
+  /** Closes the language dialog without a change. */
+  dismissLanguageDialog(): void {
+    this.isLanguageDialogOpen = false;
+  }
+
+  /** A row of the language dialog: switches the language and closes the dialog. */
+  chooseLanguage(entry: LanguageEntry): void {
+    this.countryCode = entry.flag;
+    this.languageName = entry.name;
+    this.translationService.changeLanguage(entry.code);
+    this.isLanguageDialogOpen = false;
+  }
+}

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+
+import { useTr } from '../../services/i18n/tr';
+import type { LoginController } from '../controllers/LoginController';
+import { CountryFlag } from './CountryFlag';
+
+/** The language dialog: one row per language; a tap outside closes it without a change. */
+export const LanguageDialog = observer(function LanguageDialog({ controller }: { controller: LoginController }) {
+  const tr = useTr();
+  return (
+    <Portal>
+      <Dialog
+        visible={controller.isLanguageDialogOpen}
+        onDismiss={() => controller.dismissLanguageDialog()}
+        style={styles.dialog}
+        testID="language-dialog"
+      >
+        <Dialog.Title style={styles.title}>{tr('Select Language')}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
+            {controller.languages.map((entry) => (
+              <TouchableRipple
+                key={`${entry.code}-${entry.flag}`}
+                onPress={() => controller.chooseLanguage(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={entry.name}
+                style={styles.row}
+              >
+                <View style={styles.rowInner}>
+                  <CountryFlag code={entry.flag} height={18} />
+                  <Text style={styles.name}>{entry.name}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', maxHeight: '80%' },
+  title: { fontWeight: '700' },
+  area: { paddingHorizontal: 0, borderColor: '#E7E0EC' },
+  row: { paddingHorizontal: 24, paddingVertical: 13 },
+  rowInner: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  name: { fontSize: 16, color: '#1D1B20' },
+});

@@ -1,0 +1,231 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav, navigationRef } from '../../app/navigation';
+import type { RouteParams } from '../../app/routeParams';
+import { useTr } from '../../services/i18n/tr';
+import { useController } from '../../services/registry/useController';
+import { CustomWidgets } from '../../ui/CustomWidgets';
+import { useSizeUnit } from '../../ui/sizeUnit';
+import { SNACKBAR_ACCENT } from '../../ui/snackbar';
+import { LoginController } from '../controllers/LoginController';
+import { CurvedHeader } from './CurvedHeader';
+import { LanguageChip } from './LanguageChip';
+import { LanguageDialog } from './LanguageDialog';
+import { OtpDialog } from './OtpDialog';
+import { YourWidget } from './YourWidget';
+import { _SignInScreenState } from './_SignInScreenState';
+
+const PINK = '#E91E63';
+const FIELD = '#F3EDF7';
+const GREEN = '#2E7D32';
+
+/** Opens a screen of the account flow when the app has it. */
+function openScreen(name: string): void {
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
+    Nav.push(name as keyof RouteParams);
+  }
+}
+
+const fieldTheme = { roundness: 28, colors: { primary: PINK } };
+
+const ActivationBanner = observer(function ActivationBanner({ state }: { state: _SignInScreenState }) {
+  const tr = useTr();
+  return (
+    <View style={styles.banner} testID="activation-banner" accessibilityRole="alert">
+      <Text style={styles.bannerText}>
+        {`${tr('activation_message')} `}
+        <Text
+          style={styles.link}
+          onPress={() => state.onActivationLinkPressed()}
+          accessibilityRole="link"
+          testID="activation-link"
+        >
+          {tr('click_here')}
+        </Text>
+        {tr('activation_suffix')}
+      </Text>
+    </View>
+  );
+});
+
+const CodeRow = observer(function CodeRow({ state }: { state: _SignInScreenState }) {
+  const tr = useTr();
+  const c = state.loginController;
+  return (
+    <View style={styles.codeRow}>
+      {c.isTimerRunning ? (
+        <Text style={styles.countdown} testID="resend-countdown">
+          {'Resend OTP in  '}
+          <Text style={styles.countdownTime}>{`00:${c.resendSeconds}`}</Text>
+        </Text>
+      ) : (
+        <Button mode="text" textColor={PINK} onPress={() => state.onCodeRequestPressed()} testID="send-otp">
+          {c.isOtpSent ? tr('resendOtp') : tr('sendOtp')}
+        </Button>
+      )}
+    </View>
+  );
+});
+
+/** The sign-in screen: language, mode, e-mail or mobile, password or code. */
+export const LoginScreen = observer(function LoginScreen() {
+  const tr = useTr();
+  const u = useSizeUnit();
+  const controller = useController(LoginController, () => new LoginController());
+  const [state] = useState(() => new _SignInScreenState(controller));
+  const secondField = useRef<NativeTextInput>(null);
+  const c = controller;
+
+  return (
+    <SafeAreaView style={styles.page} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <CurvedHeader trailing={<LanguageChip controller={c} />} />
+        <View style={styles.body}>
+          {!c.isRegistrationConfirmed && <ActivationBanner state={state} />}
+          <YourWidget size={u} />
+          <View style={styles.form}>
+            <TextInput
+              mode="outlined"
+              value={c.emailOrPhoneController}
+              onChangeText={(t) => c.setEmailOrPhone(t)}
+              placeholder={tr('_emailAddressPhoneNo')}
+              accessibilityLabel={tr('_emailAddressPhoneNo')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              returnKeyType="next"
+              onSubmitEditing={() => secondField.current?.focus()}
+              right={<TextInput.Icon icon="account" color="#79747E" />}
+              outlineColor="transparent"
+              activeOutlineColor={PINK}
+              style={styles.field}
+              theme={fieldTheme}
+              testID="login-email-or-phone"
+            />
+            {c.isLoginWithPassword ? (
+              <TextInput
+                ref={secondField}
+                mode="outlined"
+                value={c.passwordController}
+                onChangeText={(t) => c.setPassword(t)}
+                placeholder={tr('password')}
+                accessibilityLabel={tr('password')}
+                secureTextEntry={!state.isPasswordVisible}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={() => state.onLoginPressed()}
+                right={
+                  <TextInput.Icon
+                    icon={state.isPasswordVisible ? 'eye' : 'eye-off'}
+                    color="#79747E"
+                    onPress={() => state.togglePasswordVisible()}
+                    accessibilityLabel={state.isPasswordVisible ? 'Hide password' : 'Show password'}
+                    testID="toggle-password"
+                  />
+                }
+                outlineColor="transparent"
+                activeOutlineColor={PINK}
+                style={styles.field}
+                theme={fieldTheme}
+                testID="login-password"
+              />
+            ) : (
+              <TextInput
+                ref={secondField}
+                mode="outlined"
+                value={c.otpController}
+                onChangeText={(t) => c.setOtp(t)}
+                placeholder={tr('enterOtp')}
+                accessibilityLabel={tr('enterOtp')}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                returnKeyType="done"
+                onSubmitEditing={() => state.onLoginPressed()}
+                right={<TextInput.Icon icon="lock" color="#79747E" />}
+                outlineColor="transparent"
+                activeOutlineColor={PINK}
+                style={styles.field}
+                theme={fieldTheme}
+                testID="login-otp"
+              />
+            )}
+            {c.isLoginWithPassword ? (
+              <View style={styles.forgotRow}>
+                <Button
+                  mode="text"
+                  compact
+                  textColor={PINK}
+                  onPress={() => openScreen('ForgotPasswordScreen')}
+                  testID="forgot-password"
+                >
+                  {tr('forgetPassword')}
+                </Button>
+              </View>
+            ) : (
+              <CodeRow state={state} />
+            )}
+            <View style={styles.loginBox}>
+              {c.isLoading ? (
+                CustomWidgets.showCircularIndicator1(SNACKBAR_ACCENT, u * 1.2)
+              ) : (
+                <Button
+                  mode="contained"
+                  onPress={() => state.onLoginPressed()}
+                  buttonColor={PINK}
+                  textColor="#FFFFFF"
+                  style={styles.login}
+                  contentStyle={styles.loginContent}
+                  labelStyle={styles.loginLabel}
+                  testID="login-button"
+                >
+                  {tr('loginBold')}
+                </Button>
+              )}
+            </View>
+            <View style={styles.signUpRow}>
+              <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
+              <Text
+                style={styles.signUpLink}
+                onPress={() => openScreen('ChooseEmailPhoneSelectScreen')}
+                accessibilityRole="link"
+                testID="sign-up-link"
+              >
+                {tr('signUpBold')}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <LanguageDialog controller={c} />
+      <OtpDialog controller={c} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, paddingBottom: 32 },
+  body: { paddingHorizontal: 24, gap: 20, marginTop: -8 },
+  banner: { backgroundColor: '#E3F4E4', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  bannerText: { color: '#1B4D1F', fontSize: 14, lineHeight: 20 },
+  link: { color: '#1565C0', fontWeight: '700', textDecorationLine: 'underline' },
+  form: { gap: 14 },
+  field: { backgroundColor: FIELD, fontSize: 16 },
+  forgotRow: { alignItems: 'flex-end', marginTop: -6 },
+  codeRow: { alignItems: 'center', justifyContent: 'center', minHeight: 40, marginTop: -6 },
+  countdown: { color: GREEN, fontSize: 15, fontWeight: '600' },
+  countdownTime: { color: GREEN, fontWeight: '700' },
+  loginBox: { alignItems: 'center', minHeight: 52, justifyContent: 'center' },
+  login: { alignSelf: 'stretch', borderRadius: 999 },
+  loginContent: { minHeight: 52 },
+  loginLabel: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
+  signUpText: { color: '#49454F', fontSize: 15 },
+  signUpLink: { color: SNACKBAR_ACCENT, fontSize: 15, fontWeight: '700' },
+});

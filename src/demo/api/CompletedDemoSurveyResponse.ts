@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { decode, flag, orNull, text, wholeNumber } from './json';
+
+const Schema = z.object({ success: flag, code: wholeNumber, message: text, data: text });
+
+/** The reply to telling the server that the demo survey is completed. */
+export class CompletedDemoSurveyResponse {
+  success?: boolean;
+  code?: number;
+  message?: string;
+  data?: string;
+
+  static fromJson(json: unknown): CompletedDemoSurveyResponse {
+    return Object.assign(new CompletedDemoSurveyResponse(), decode('CompletedDemoSurveyResponse', Schema, json));
+  }
+
+  toJson(): JsonMap {
+    return { success: orNull(this.success), code: orNull(this.code), message: orNull(this.message), data: orNull(this.data) };
+  }
+}

@@ -1,0 +1,333 @@
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import Toast from 'react-native-toast-message';
+
+import { Nav } from '../../app/navigation';
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { Status } from '../../services/http/Status';
+import { tr } from '../../services/i18n/tr';
+import { registry, type Lifecycle } from '../../services/registry/registry';
+import { TOAST_BOTTOM_OFFSET, TOAST_SHORT_MS } from '../../ui/toast';
+import { GetStateResponse } from '../../profile/api/GetStateResponse';
+import { CompletedDemoSurveyResponse } from '../api/CompletedDemoSurveyResponse';
+import { AnswerArr, DemoSurveyMergeFunResponse } from '../api/DemoSurveyMergeFunResponse';
+import { DemoSurveyRepository } from '../api/DemoSurveyRepository';
+import { SaveAddressResponse } from '../api/SaveAddressResponse';
+
+/** Answers that ask for the name of the member's organisation (4746 does not). */
+export const ORGANISATION_ANSWER_IDS: ReadonlySet<number> = new Set([4742, 4743, 4744, 4745, 4747]);
+/** The question id the organisation name is always sent under. */
+export const ORGANISATION_QUESTION_ID = 4594;
+
+/** The short bottom toast of the question view. */
+function shortToast(text: string): void {
+  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: TOAST_SHORT_MS, bottomOffset: TOAST_BOTTOM_OFFSET });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The demo survey: its questions, the member's answers, the contact address, and
+ * every request of it. Registering it starts a load of the questions at once.
+ */
+export class DemoSurveyController implements Lifecycle {
+  repository: DemoSurveyRepository;
+  status: Status = Status.LOADING;
+  error = '';
+  addressLine1Controller = '';
+  addressLine2Controller = '';
+  cityController = '';
+  zipCodeController = '';
+  /** The organisation name typed on the question view. */
+  organizationController = '';
+  /** The state id sent as "state". */
+  selectedState = '';
+  stateNames: string[] = [];
+  /** True: the questions; false: the contact form. */
+  isQuestionMode = true;
+  /** The contact address or the completion is being sent. */
+  isSaving = false;
+  /** The questions are being loaded. */
+  isLoading = false;
+  /** The answers are being saved or the states loaded. */
+  isBusy = false;
+  demoSurveyMergeFunResponse = new DemoSurveyMergeFunResponse();
+  demoSurveyUpdateResponse = new DemoSurveyMergeFunResponse();
+  saveAddressResponse = new SaveAddressResponse();
+  completedDemoSurveyResponse = new CompletedDemoSurveyResponse();
+  getStateResponse = new GetStateResponse();
+  questions: DemoSurveyMergeFunResponse.Data[] = [];
+  currentIndex = 0;
+  currentAnswers: AnswerArr[] = [];
+  selectedAnswer: string | undefined = undefined;
+  currentQuestion = new DemoSurveyMergeFunResponse.Data();
+  /** The recorded answers, sent as "items". */
+  answerItems: JsonMap[] = [];
+  /** The organisation item the last question's step appended, so a retry replaces it. */
+  private organisationItem: JsonMap | undefined = undefined;
+  private readonly showToast: (text: string) => void;
+
+  constructor(repository: DemoSurveyRepository = new DemoSurveyRepository(), showToast: (text: string) => void = shortToast) {
+    this.repository = repository;
+    this.showToast = showToast;
+    makeAutoObservable<this, 'organisationItem' | 'showToast'>(this, {
+      repository: false,
+      organisationItem: false,
+      showToast: false,
+    });
+  }
+
+  onInit(): void {
+    void this.demoSurveyMergeFun();
+  }
+
+  /** A closed controller is never found again. */
+  onClose(): void {
+    if (registry.isRegistered(DemoSurveyController) && registry.find(DemoSurveyController) === this) {
+      registry.delete(DemoSurveyController);
+    }
+  }
+
+  /** True when the survey reply held now has at least one question. */
+  get hasQuestions(): boolean {
+    return (this.demoSurveyMergeFunResponse.data?.data?.length ?? 0) > 0;
+  }
+
+  setAddressLine1(text: string): void {
+    this.addressLine1Controller = text;
+  }
+
+  setAddressLine2(text: string): void {
+    this.addressLine2Controller = text;
+  }
+
+  setCity(text: string): void {
+    this.cityController = text;
+  }
+
+  setZipCode(text: string): void {
+    this.zipCodeController = text;
+  }
+
+  setOrganization(text: string): void {
+    this.organizationController = text;
+  }
+
+  /** Chooses an answer text of the current question; an answer without text cannot be chosen. */
+  selectAnswer(answer: string | undefined): void {
+    if (answer === undefined || answer === '') return;
+    this.selectedAnswer = answer;
+  }
+
+  /**
+   * The state list reported `name`: the selected state becomes the id of the first
+   * state of that name, or the empty text (the preset, or no states yet).
+   */
+  selectStateByName(name: string): void {
+    const found = this.getStateResponse.data?.data?.find((s) => s.state_name === name);
+    this.selectedState = found?.state_id !== undefined ? String(found.state_id) : '';
+  }
+
+  /**
+   * The answer the selection stands for: the first answer whose text equals it, an
+   * answer with the id 0 when none does, none when the question has no answers.
+   */
+  chosenAnswer(): AnswerArr | undefined {
+    const answers = this.currentQuestion.answer_arr;
+    if (answers === undefined) return undefined;
+    return answers.find((a) => a.answer === this.selectedAnswer) ?? new AnswerArr({ question_answer_id: 0 });
+  }
+
+  /** True while the chosen answer asks for the organisation's name. */
+  get isOrganisationAnswer(): boolean {
+    if (this.selectedAnswer === undefined) return false;
+    return ORGANISATION_ANSWER_IDS.has(this.chosenAnswer()?.question_answer_id ?? 0);
+  }
+
+  /** Loads the questions; completes after the reply or the failure has been recorded. */
+  async demoSurveyMergeFun(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await this.repository.demoSurveyMergeApi();
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.demoSurveyMergeFunResponse = reply;
+        this.isLoading = false;
+        this.answerItems = [];
+        this.organisationItem = undefined;
+        this.questions = reply.data?.data ?? [];
+      });
+      const question = this.questions[this.currentIndex];
+      if (question === undefined) throw new Error('The demo survey has no questions');
+      runInAction(() => {
+        this.currentQuestion = question;
+        this.currentAnswers = question.answer_arr ?? [];
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** The index of the answer item recorded for `questionId`; the organisation item does not count. */
+  private itemIndexFor(questionId: number | undefined): number {
+    return this.answerItems.findIndex((i) => i !== this.organisationItem && i.question_id === questionId);
+  }
+
+  /** Records the current answer and moves on; after the last question the answers are saved. */
+  nextQuestion(): void {
+    const question = this.currentQuestion;
+    let organisationItem: JsonMap | undefined;
+    if (this.selectedAnswer !== undefined) {
+      const chosen = this.chosenAnswer();
+      if (chosen !== undefined && ORGANISATION_ANSWER_IDS.has(chosen.question_answer_id ?? 0)) {
+        if (this.organizationController.trim() === '') {
+          this.showToast(tr('enterCurrentOrganization'));
+          return;
+        }
+        organisationItem = {
+          question_type: question.question_type ?? 0,
+          question_id: ORGANISATION_QUESTION_ID,
+          answer: this.organizationController,
+          question_answer_id: this.organizationController,
+          grid_subquestion_id: -1,
+        };
+      }
+      const item: JsonMap = {
+        question_type: question.question_type ?? 0,
+        question_id: question.question_id ?? 0,
+        question_answer_id: chosen?.question_answer_id ?? '',
+        grid_subquestion_id: '',
+        answer: this.selectedAnswer,
+      };
+      const at = this.itemIndexFor(question.question_id ?? 0);
+      if (at >= 0) this.answerItems[at] = item;
+      else this.answerItems.push(item);
+    }
+
+    if (this.currentIndex < this.questions.length - 1) {
+      this.currentIndex += 1;
+      const next = this.questions[this.currentIndex];
+      const recorded = this.answerItems[this.itemIndexFor(next.question_id ?? 0)];
+      this.selectedAnswer = recorded === undefined ? undefined : (recorded.answer as string | undefined);
+      this.currentQuestion = next;
+      this.currentAnswers = next.answer_arr ?? [];
+      return;
+    }
+
+    // The last question. A retry after a failed save replaces the organisation item
+    // of the attempt before instead of adding a second one.
+    if (this.organisationItem !== undefined) {
+      this.answerItems = this.answerItems.filter((i) => i !== this.organisationItem);
+      this.organisationItem = undefined;
+    }
+    if (organisationItem !== undefined) {
+      this.answerItems.push(organisationItem);
+      // The observable copy is what the list holds now.
+      this.organisationItem = this.answerItems[this.answerItems.length - 1];
+    }
+    void this.getStateFun();
+    void this.demoSurveyUpdateFun(this.saveBody(), 'constantAddress');
+  }
+
+  /** The body of the answer save: the answer items as they stand. */
+  saveBody(): JsonMap {
+    return { isParent: true, items: toJS(this.answerItems) };
+  }
+
+  /** Saves the answers; "dashboard" then replaces every route by the dashboard. */
+  async demoSurveyUpdateFun(body: JsonMap, destination: string): Promise<void> {
+    this.isBusy = true;
+    try {
+      const reply = await this.repository.demoSurveyUpdateFun(body);
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.demoSurveyUpdateResponse = reply;
+        this.isQuestionMode = false;
+        this.isBusy = false;
+      });
+      if (destination === 'dashboard') Nav.offAll('/dashboard', { refresh: true });
+    } catch (e) {
+      runInAction(() => {
+        this.isBusy = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** Loads the states of the contact form; the list shows each state once, however often it loads. */
+  async getStateFun(): Promise<void> {
+    this.isBusy = true;
+    try {
+      const reply = await this.repository.getStateApi();
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.getStateResponse = reply;
+      });
+      const data = reply.data;
+      if (data === undefined) throw new Error('The states reply has no data');
+      runInAction(() => {
+        this.stateNames = (data.data ?? []).map((s) => s.state_name ?? '');
+        this.isBusy = false;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.isBusy = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** Sends the contact address; a successful reply goes on to the completion. */
+  async saveAddressFun(): Promise<void> {
+    this.isSaving = true;
+    const body: JsonMap = {
+      address_line_1: this.addressLine1Controller,
+      address_line_2: this.addressLine2Controller,
+      city: this.cityController,
+      zipcode: this.zipCodeController,
+      state: this.selectedState,
+    };
+    try {
+      const reply = await this.repository.saveAddressApi(body);
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.saveAddressResponse = reply;
+        this.isSaving = false;
+      });
+      if (reply.success === true) void this.completedDemoSurveyFun();
+    } catch (e) {
+      runInAction(() => {
+        this.isSaving = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+
+  /** Tells the server the survey is completed; a successful reply opens the dashboard. */
+  async completedDemoSurveyFun(): Promise<void> {
+    this.isSaving = true;
+    try {
+      const reply = await this.repository.completedDemoSurveyApi({ '': '' });
+      runInAction(() => {
+        this.status = Status.COMPLETED;
+        this.completedDemoSurveyResponse = reply;
+        this.isSaving = false;
+      });
+      if (reply.success === true) Nav.offAll('/dashboard', { refresh: true });
+    } catch (e) {
+      runInAction(() => {
+        this.isSaving = false;
+        this.status = Status.ERROR;
+        this.error = errorText(e);
+      });
+    }
+  }
+}

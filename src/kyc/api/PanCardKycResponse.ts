@@ -1,0 +1,83 @@
+import { z } from 'zod';
+
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { flag, optional, orNull, text, wholeNumber } from './json';
+
+const DataSchema = z.object({
+  client_id: text,
+  pan_number: text,
+  full_name: text,
+  category: text,
+});
+
+const Schema = z.object({
+  data: optional(DataSchema),
+  status_code: wholeNumber,
+  success: flag,
+  message: text,
+  message_code: text,
+});
+
+/** The web site's answer to a PAN check. */
+export class PanCardKycResponse {
+  data?: PanCardKycResponse.Data;
+  statusCode?: number;
+  /** True when the check passed. */
+  success?: boolean;
+  message?: string;
+  messageCode?: string;
+
+  static fromJson(json: unknown): PanCardKycResponse {
+    const v = Schema.parse(json);
+    const r = new PanCardKycResponse();
+    r.data = v.data && PanCardKycResponse.Data.from(v.data);
+    r.statusCode = v.status_code;
+    r.success = v.success;
+    r.message = v.message;
+    r.messageCode = v.message_code;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...(this.data ? { data: this.data.toJson() } : {}),
+      status_code: orNull(this.statusCode),
+      success: orNull(this.success),
+      message: orNull(this.message),
+      message_code: orNull(this.messageCode),
+    };
+  }
+}
+
+export namespace PanCardKycResponse {
+  /** What the site found for the PAN. */
+  export class Data {
+    clientId?: string;
+    panNumber?: string;
+    fullName?: string;
+    category?: string;
+
+    static fromJson(json: unknown): Data {
+      return Data.from(DataSchema.parse(json));
+    }
+
+    /** @internal */
+    static from(v: z.output<typeof DataSchema>): Data {
+      const d = new Data();
+      d.clientId = v.client_id;
+      d.panNumber = v.pan_number;
+      d.fullName = v.full_name;
+      d.category = v.category;
+      return d;
+    }
+
+    toJson(): JsonMap {
+      return {
+        client_id: orNull(this.clientId),
+        pan_number: orNull(this.panNumber),
+        full_name: orNull(this.fullName),
+        category: orNull(this.category),
+      };
+    }
+  }
+}

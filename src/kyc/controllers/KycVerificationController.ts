@@ -1,0 +1,230 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { config } from '../../config';
+import { TextFieldController } from '../../rewards/controllers/TextFieldController';
+import { Status } from '../../services/http/Status';
+import type { Lifecycle } from '../../services/registry/registry';
+import { Preference } from '../../services/storage/Preference';
+import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
+import { showSnackbar } from '../../ui/snackbar';
+import { DigilockerFetchKycResponse } from '../api/DigilockerFetchKycResponse';
+import { DigilockerInitializeResponse } from '../api/DigilockerInitializeResponse';
+import { DigilockerSubmitKycResponse } from '../api/DigilockerSubmitKycResponse';
+import { KycVerificationRepository } from '../api/KycVerificationRepository';
+import { PanCardKycResponse } from '../api/PanCardKycResponse';
+import { kycNeighbours, type KycNeighbours, type KycProfile, type KycRedemption } from './kycNeighbours';
+
+export type KycChoice = 'Aadhaar' | 'PAN';
+
+export const AADHAAR_COMPLETED = 'Aadhaar verification completed successfully.';
+
+export interface KycVerificationControllerOptions {
+  repository?: KycVerificationRepository;
+  neighbours?: KycNeighbours;
+}
+
+/** The text a failure is recorded with. */
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The identity check a redemption can ask for: a PAN check at the panel's web site, or
+ * the member's Aadhaar record through the KYC provider's DigiLocker web flow, which is
+ * downloaded and saved on the web site. After a passed check it resumes the interrupted
+ * redemption: it asks for a missing UPI id and sends the redemption again, or refreshes
+ * the dashboard.
+ *
+ * PAN and Aadhaar data stay in memory: nothing here logs them or writes them to the
+ * phone's stores, and the PAN field is emptied when the controller leaves the registry.
+ */
+export class KycVerificationController implements Lifecycle {
+  /** True while a request runs. */
+  isLoading = false;
+  kycVerificationRepository: KycVerificationRepository;
+  /** Outcome of the last request that finished. */
+  requestStatus: Status = Status.LOADING;
+  /** Text of the last failure. */
+  errorText = '';
+  panCardKycResponse = new PanCardKycResponse();
+  /** The last flow started; the DigiLocker screen loads its address, the download uses its client id. */
+  digilockerInitializeResponse = new DigilockerInitializeResponse();
+  digilockerFetchKycResponse = new DigilockerFetchKycResponse();
+  digilockerSubmitKycResponse = new DigilockerSubmitKycResponse();
+  selectedKyc: KycChoice = 'Aadhaar';
+  panController = new TextFieldController();
+  upiLinkController = new TextFieldController();
+  myProfileController: KycProfile;
+  redemptionRequestController: KycRedemption;
+  /** The member's panelist id. */
+  userId = '';
+
+  private readonly neighbours: KycNeighbours;
+  /** The flow whose download has been started: each flow is downloaded and saved once. */
+  private downloadedFlow: DigilockerInitializeResponse | undefined = undefined;
+
+  constructor(options: KycVerificationControllerOptions = {}) {
+    this.kycVerificationRepository = options.repository ?? new KycVerificationRepository();
+    this.neighbours = options.neighbours ?? kycNeighbours;
+    this.myProfileController = this.neighbours.registerProfile();
+    this.redemptionRequestController = this.neighbours.registerRedemption();
+    makeAutoObservable<this, 'neighbours' | 'downloadedFlow'>(
+      this,
+      {
+        kycVerificationRepository: false,
+        myProfileController: false,
+        redemptionRequestController: false,
+        neighbours: false,
+        downloadedFlow: false,
+        panController: false,
+        upiLinkController: false,
+        panCardKycResponse: observableRef,
+        digilockerInitializeResponse: observableRef,
+        digilockerFetchKycResponse: observableRef,
+        digilockerSubmitKycResponse: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.userId = new Preference().getString(PreferenceKeys.USER_ID) ?? '';
+  }
+
+  onClose(): void {
+    this.panController.clear();
+  }
+
+  setSelectedKyc(choice: KycChoice): void {
+    this.selectedKyc = choice;
+  }
+
+  /** Starts the PAN check with the PAN field's text and returns at once. */
+  panCardVerificationFun(): void {
+    void this.panCardVerification();
+  }
+
+  private async panCardVerification(): Promise<void> {
+    this.isLoading = true;
+    let reply: PanCardKycResponse;
+    try {
+      reply = await this.kycVerificationRepository.panCardVerificationApi(
+        { '': '' },
+        this.panController.text,
+        this.userId,
+      );
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    runInAction(() => {
+      this.requestStatus = Status.COMPLETED;
+      this.panCardKycResponse = reply;
+      this.isLoading = false;
+    });
+    // Closes the KYC dialog (or, when the member already closed it, the screen beneath).
+    this.neighbours.back();
+    if (reply.success !== true) return;
+    this.continueAfterPassedCheck();
+  }
+
+  /** Starts a DigiLocker web flow; resolves when the reply has been handled. */
+  async digilockerInitializeFun(): Promise<void> {
+    this.isLoading = true;
+    const body = {
+      data: {
+        signup_flow: true,
+        logo_url: config().logoUrl,
+        voice_assistant_lang: 'en',
+        voice_assistant: false,
+        retry_count: 2,
+        skip_main_screen: false,
+      },
+    };
+    try {
+      const reply = await this.kycVerificationRepository.digilockerInitializeApi(body);
+      runInAction(() => {
+        this.requestStatus = Status.COMPLETED;
+        this.digilockerInitializeResponse = reply;
+        this.isLoading = false;
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /**
+   * Downloads the Aadhaar record of the current flow, then starts its save without
+   * waiting. The flow's end can be reached more than once (the page redirects again);
+   * only the first time downloads and saves.
+   */
+  async digilockerFetchKycFun(): Promise<void> {
+    const flow = this.digilockerInitializeResponse;
+    if (this.downloadedFlow === flow) return;
+    this.downloadedFlow = flow;
+    this.isLoading = true;
+    try {
+      const clientId = flow.data?.clientId ?? '';
+      if (typeof clientId !== 'string') throw new TypeError('The flow’s client id is not a text');
+      const reply = await this.kycVerificationRepository.digilockerFetchKycApi(clientId);
+      runInAction(() => {
+        this.requestStatus = Status.COMPLETED;
+        this.digilockerFetchKycResponse = reply;
+      });
+      void this.digilockerSubmitKycDataFun();
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Saves the downloaded record on the web site; resolves when the reply has been handled. */
+  async digilockerSubmitKycDataFun(): Promise<void> {
+    this.isLoading = true;
+    let reply: DigilockerSubmitKycResponse;
+    try {
+      reply = await this.kycVerificationRepository.digilockerSubmitKycApi(this.digilockerFetchKycResponse.saveBody());
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    runInAction(() => {
+      this.requestStatus = Status.COMPLETED;
+      this.digilockerSubmitKycResponse = reply;
+      this.isLoading = false;
+    });
+    if (reply.success !== true) return;
+    // Closes the DigiLocker screen (or the KYC dialog when the member already left it).
+    this.neighbours.back();
+    showSnackbar(AADHAAR_COMPLETED, '');
+    this.continueAfterPassedCheck();
+  }
+
+  /** Resumes the interrupted redemption after a passed check. */
+  continueAfterPassedCheck(): void {
+    const answer = this.redemptionRequestController.redemptionRequestSubmit;
+    const data = answer.data;
+    if (typeof data === 'object' && data !== null) {
+      if (data.isUpiIdPresent === false) this.neighbours.openUpiLinkDialog(this);
+      else this.neighbours.refreshDashboard();
+      return;
+    }
+    // A text answer is the server's own message. With no text there is nothing to show.
+    if (answer.success === true && typeof data === 'string' && data !== '') showSnackbar(data, '');
+  }
+
+  /** Sends the interrupted redemption again from the member's current choice. */
+  resendRedemption(): void {
+    this.redemptionRequestController.submitCurrentChoice();
+  }
+
+  private fail(error: unknown): void {
+    runInAction(() => {
+      this.isLoading = false;
+      this.requestStatus = Status.ERROR;
+      this.errorText = failureText(error);
+    });
+  }
+}

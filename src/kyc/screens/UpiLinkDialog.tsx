@@ -1,0 +1,94 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+
+import type { RouteParams } from '../../app/routeParams';
+import { useTr } from '../../services/i18n/tr';
+import { AppTextStyles } from '../../ui/AppTextStyles';
+import { CustomWidgets } from '../../ui/CustomWidgets';
+import { useSizeUnit } from '../../ui/sizeUnit';
+import { KycDialogFrame } from './KycDialogFrame';
+import { kycColors } from './kycColors';
+import { releaseUpiLinkOwner, upiLinkOwner } from './upiLinkDialogs';
+import { UpiLinkDialogState } from './UpiLinkDialogState';
+
+/**
+ * After a passed identity check, when the redemption also lacked a UPI id: the member
+ * adds one, and the redemption is sent again. A tap outside closes it.
+ */
+export const UpiLinkDialog = observer(function UpiLinkDialog() {
+  const tr = useTr();
+  const u = useSizeUnit();
+  const navigation = useNavigation();
+  const { owner } = useRoute<RouteProp<RouteParams, 'UpiLinkDialog'>>().params;
+  const [controller] = useState(() => upiLinkOwner(owner));
+  const [form] = useState(() => new UpiLinkDialogState());
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  useEffect(() => () => releaseUpiLinkOwner(owner), [owner]);
+  useEffect(() => {
+    // Nothing to work on (the page was reloaded): the dialog has no business here.
+    if (!controller && navigation.canGoBack()) navigation.goBack();
+  }, [controller, navigation]);
+  if (!controller) return null;
+
+  return (
+    <KycDialogFrame onDismiss={close} testID="upi-link-dialog" cardStyle={styles.card}>
+      <Text style={[AppTextStyles.normalopenSans2(kycColors.black, 0.42 * u), styles.title]}>Add your Upi Link:</Text>
+      <TextInput
+        mode="outlined"
+        placeholder={tr('enterYourLink')}
+        value={controller.upiLinkController.text}
+        onChangeText={controller.upiLinkController.setText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={form.error !== undefined}
+        testID="upi-link-input"
+      />
+      {form.error !== undefined ? (
+        <HelperText type="error" visible testID="upi-link-error">
+          {form.error}
+        </HelperText>
+      ) : null}
+      <View style={styles.buttons}>
+        {form.submitting ? (
+          <View style={styles.button}>{CustomWidgets.showCircularIndicator1(kycColors.green, 0.9 * u)}</View>
+        ) : (
+          <Button
+            mode="contained"
+            buttonColor={kycColors.green}
+            textColor={kycColors.white}
+            style={styles.button}
+            onPress={() => void form.submit(controller, close)}
+            testID="upi-link-submit"
+          >
+            Submit
+          </Button>
+        )}
+        <Button
+          mode="outlined"
+          textColor={kycColors.green}
+          style={[styles.button, styles.cancel]}
+          onPress={close}
+          testID="upi-link-cancel"
+        >
+          Cancel
+        </Button>
+      </View>
+    </KycDialogFrame>
+  );
+});
+
+export default UpiLinkDialog;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10 },
+  title: { marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: kycColors.white, borderColor: kycColors.green },
+});

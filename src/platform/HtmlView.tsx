@@ -1,0 +1,83 @@
+import { useMemo } from 'react';
+import { View, useWindowDimensions, type ColorValue } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+
+import { urlLauncher } from './urlLauncher';
+
+export interface HtmlViewProps {
+  /** The HTML to show. It is only laid out: scripts, frames, forms and embeds never run. */
+  html: string;
+  /** Relative `src` and `href` addresses are resolved against this address. */
+  baseUrl?: string;
+  /** Colour of the text. */
+  color?: ColorValue;
+  /** Size of the text. */
+  fontSize?: number;
+  /** Colour of links. */
+  linkColor?: ColorValue;
+  /** Width available to the content; the window's width when not given. */
+  contentWidth?: number;
+  testID?: string;
+}
+
+/** Elements that are dropped with everything inside them. */
+export const HTML_VIEW_IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'base',
+  'meta',
+  'link',
+];
+
+// A tapped link opens in the browser only when it is a web or mail address.
+const OPENABLE_LINK = /^(https?:\/\/[^\s]+|mailto:[^\s]+)$/i;
+
+/** Opens a tapped link of the HTML in an external application, if it is safe to. */
+export function openHtmlLink(href: string): void {
+  if (OPENABLE_LINK.test(href.trim())) void urlLauncher.open(href.trim());
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openHtmlLink(href) },
+};
+
+/** Server-supplied HTML laid out as native text and images in one column. */
+export function HtmlView({ html, baseUrl, color, fontSize, linkColor, contentWidth, testID }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ color: color as string | undefined, fontSize }),
+    [color, fontSize],
+  );
+  const tagsStyles = useMemo(
+    () => ({
+      a: { color: linkColor as string | undefined },
+      img: { borderRadius: 8 },
+    }),
+    [linkColor],
+  );
+  return (
+    <View testID={testID}>
+      <RenderHtml
+        source={source}
+        contentWidth={contentWidth ?? width}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={HTML_VIEW_IGNORED_TAGS}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+}

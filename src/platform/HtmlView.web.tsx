@@ -1,0 +1,104 @@
+import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
+import { View, type ColorValue } from 'react-native';
+
+export interface HtmlViewProps {
+  /** The HTML to show. It is sanitized first: scripts, handlers, frames and forms never run. */
+  html: string;
+  /** Relative `src` and `href` addresses are resolved against this address. */
+  baseUrl?: string;
+  color?: ColorValue;
+  fontSize?: number;
+  /** Colour of links. */
+  linkColor?: ColorValue;
+  /** Width available to the content (the browser lays it out itself). */
+  contentWidth?: number;
+  testID?: string;
+}
+
+// The text font of the rest of the app in the browser build.
+const FONT_STACK = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
+
+const FORBID_TAGS = [
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'base',
+  'meta',
+  'link',
+];
+// Links and pictures may point to the web or mail only; DOMPurify already drops
+// javascript: and the like, this narrows it further (no data:, blob: or app schemes).
+const ALLOWED_URI = /^(?:https?:|mailto:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
+function resolve(value: string, baseUrl: string | undefined): string {
+  if (!baseUrl) return value;
+  try {
+    return new URL(value, baseUrl).href;
+  } catch {
+    return value;
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+let currentBase: string | undefined;
+
+function thePurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    for (const attribute of ['src', 'href']) {
+      const value = node.getAttribute(attribute);
+      if (value !== null) node.setAttribute(attribute, resolve(value, currentBase));
+    }
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+    if (node.tagName === 'IMG') {
+      node.setAttribute('style', 'max-width:100%;height:auto;border-radius:8px');
+    }
+  });
+  return purifier;
+}
+
+/** The sanitized markup: only safe elements and attributes, links opening in a new tab. */
+export function sanitizeHtml(html: string, baseUrl?: string): string {
+  currentBase = baseUrl;
+  return thePurifier().sanitize(html, {
+    FORBID_TAGS,
+    FORBID_ATTR: ['style', 'srcset', 'formaction'],
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+  });
+}
+
+/** Server-supplied HTML, sanitized, in a block of the page. */
+export function HtmlView({ html, baseUrl, color, fontSize, linkColor, testID }: HtmlViewProps) {
+  const markup = useMemo(() => sanitizeHtml(html, baseUrl), [html, baseUrl]);
+  const linkCss = linkColor ? `[data-html-view] a{color:${String(linkColor)}}` : '';
+  return (
+    <View testID={testID}>
+      {linkCss ? <style>{linkCss}</style> : null}
+      <div
+        data-html-view=""
+        data-testid={testID ? `${testID}-content` : undefined}
+        style={{
+          color: color as string | undefined,
+          fontSize,
+          fontFamily: FONT_STACK,
+          lineHeight: 1.5,
+          overflowWrap: 'anywhere',
+        }}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    </View>
+  );
+}

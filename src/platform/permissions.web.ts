@@ -1,0 +1,24 @@
+import type { Permissions } from './permissions';
+
+export type { PermissionAnswer, Permissions, PictureAccess } from './permissions';
+
+/**
+ * The browser build: a picture comes through the page's file chooser, which needs no
+ * permission, and a page cannot open the system's settings.
+ */
+const browserPermissions: Permissions = {
+  requestCameraAndPhotos: async () => ({ camera: 'granted', photos: 'granted' }),
+  openAppSettings: async () => false,
+};
+
+let current: Permissions = browserPermissions;
+
+export const permissions: Permissions = {
+  requestCameraAndPhotos: () => current.requestCameraAndPhotos(),
+  openAppSettings: () => current.openAppSettings(),
+};
+
+/** Replaces the permissions in tests; call without an argument to restore the real ones. */
+export function setPermissionsForTests(fake?: Permissions): void {
+  current = fake ?? browserPermissions;
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppTextStyles } from '../../ui/AppTextStyles';
+import type { QuestionRecord } from '../controllers/questionRecords';
+import { answerOptions, type AnswerOption } from './answerBody';
+import { CheckMark } from './CheckMark';
+import { questionnaireColors } from './questionnaireColors';
+import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import type { QuestionnaireTabState } from './QuestionnaireTabState';
+
+export interface CheckboxAnswerListProps {
+  record: QuestionRecord;
+  questionKey: string;
+}
+
+/** A checkbox question: one row per answer, each ticked while its id is in the question's list. */
+export function CheckboxAnswerList({ record, questionKey }: CheckboxAnswerListProps) {
+  const { state, u } = useQuestionnaireTab();
+  const label = AppTextStyles.normalopenSans1(questionnaireColors.black, 0.38 * u);
+  return (
+    <View>
+      {answerOptions(record).map((option, i) => (
+        <CheckboxRow
+          key={`${i}:${option.id}`}
+          state={state}
+          questionKey={questionKey}
+          option={option}
+          labelStyle={label}
+        />
+      ))}
+    </View>
+  );
+}
+
+const CheckboxRow = observer(function CheckboxRow({
+  state,
+  questionKey,
+  option,
+  labelStyle,
+}: {
+  state: QuestionnaireTabState;
+  questionKey: string;
+  option: AnswerOption;
+  labelStyle: TextStyle;
+}) {
+  const checked = state.controller.checkboxAnswers.get(questionKey)?.includes(option.id) ?? false;
+  return (
+    <TouchableRipple
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={option.label}
+      testID={`answer-${questionKey}-${option.id}`}
+      onPress={() => state.toggleCheckbox(questionKey, option.id)}
+      style={styles.row}
+    >
+      <View style={styles.line} pointerEvents="none">
+        <CheckMark checked={checked} />
+        <Text style={[labelStyle, styles.label]}>{option.label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { borderRadius: 8 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginLeft: 2 },
+});

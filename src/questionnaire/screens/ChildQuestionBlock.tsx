@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { parseWhole, textForm } from '../controllers/questionRecords';
+import { answerOptions, questionTitle } from './answerBody';
+import { SectionTitle } from './SectionTitle';
+import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { SingleChoiceDropdown } from './SingleChoiceDropdown';
+
+export interface ChildQuestionBlockProps {
+  /** The child question record the parent's answer opened; none: the block is empty. */
+  child: Record<string, unknown> | null | undefined;
+}
+
+/**
+ * The follow-up question that the parent's recorded answer opens: its title and a
+ * drop-down of its answers. Its answer is an ordinary single choice of the tab.
+ */
+export function ChildQuestionBlock({ child }: ChildQuestionBlockProps) {
+  const { state, u } = useQuestionnaireTab();
+  if (!child) return <View style={{ width: 0, height: 0 }} />;
+  const childId = parseWhole(textForm(child.child_question_id));
+  return (
+    <View style={{ paddingTop: 0.35 * u }} testID={`child-${childId}`}>
+      <View style={{ minHeight: 30, justifyContent: 'center' }}>
+        <SectionTitle title={questionTitle(child)} u={u} multiLine={state.tab.educationLook} />
+      </View>
+      <SingleChoiceDropdown questionId={childId} options={answerOptions(child, 'child_ans_arr')} testID={`dropdown-${childId}`} />
+    </View>
+  );
+}

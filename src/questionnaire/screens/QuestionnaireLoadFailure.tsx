@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTr } from '../../services/i18n/tr';
+import { AppTextStyles } from '../../ui/AppTextStyles';
+import { questionnaireColors } from './questionnaireColors';
+
+export interface QuestionnaireLoadFailureProps {
+  /** The recorded error of the load. */
+  error: string;
+  onRetry: () => void;
+  u: number;
+  /** Questions are shown below: a banner above them rather than the whole area. */
+  banner?: boolean;
+}
+
+/** A load that failed: what went wrong, in the recorded words, and a way to try again. */
+export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: QuestionnaireLoadFailureProps) {
+  const tr = useTr();
+  const title = tr(banner ? '_saved_answers_not_loaded' : '_questions_not_loaded');
+  return (
+    <View style={banner ? styles.banner : styles.area} testID={banner ? 'saved-answers-failed' : 'questions-failed'} accessibilityRole="alert">
+      {banner ? null : (
+        <MaterialCommunityIcons name="cloud-alert" size={1.4 * u} color={questionnaireColors.grey600} style={styles.icon} />
+      )}
+      <Text style={[AppTextStyles.normalopenSans2(questionnaireColors.black, 0.36 * u), !banner && styles.centred]}>{title}</Text>
+      <Text
+        style={[AppTextStyles.normalopenSans1(questionnaireColors.grey600, 0.3 * u), styles.error, !banner && styles.centred]}
+        testID="load-error-text"
+      >
+        {error}
+      </Text>
+      <Button mode={banner ? 'text' : 'outlined'} icon="refresh" onPress={onRetry} style={banner ? styles.bannerButton : styles.button} testID="retry-load">
+        {tr('_try_again')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  banner: { backgroundColor: '#FDECEA', borderRadius: 12, padding: 12, marginBottom: 16 },
+  icon: { marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  error: { marginTop: 8 },
+  button: { marginTop: 20 },
+  bannerButton: { alignSelf: 'flex-end', marginTop: 4 },
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+
+import { AppTextStyles } from '../../ui/AppTextStyles';
+import { CustomDropdown } from '../../ui/CustomDropdown';
+import { labelOfAnswer, SELECT_AN_OPTION, type AnswerOption } from './answerBody';
+import { closedFieldDecoration, openListDecoration } from './dropdownLook';
+import { questionnaireColors } from './questionnaireColors';
+import { useQuestionnaireTab } from './QuestionnaireTabContext';
+
+export interface SingleChoiceDropdownProps {
+  /** The question (or child question) whose answer it records. */
+  questionId: number;
+  options: readonly AnswerOption[];
+  testID: string;
+}
+
+/**
+ * A single-choice drop-down over the answer texts. It shows the recorded answer (or
+ * "Select an option") and records the first answer with the chosen text.
+ */
+export const SingleChoiceDropdown = observer(function SingleChoiceDropdown({
+  questionId,
+  options,
+  testID,
+}: SingleChoiceDropdownProps) {
+  const { state, u } = useQuestionnaireTab();
+  const preset = labelOfAnswer(options, state.controller.selectedAnswers.get(questionId)) ?? SELECT_AN_OPTION;
+  return (
+    <CustomDropdown
+      items={options.map((o) => o.label)}
+      preset={preset}
+      onSelected={(label) => state.chooseByLabel(questionId, options, label)}
+      listHeight={3 * u}
+      textStyle={AppTextStyles.normalopenSans1(questionnaireColors.black, 0.32 * u)}
+      listDecoration={openListDecoration}
+      headerDecoration={closedFieldDecoration}
+      testID={testID}
+    />
+  );
+});

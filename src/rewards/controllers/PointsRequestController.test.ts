@@ -1,0 +1,145 @@
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { Status } from '../../services/http/Status';
+import { fillAt, tr } from '../../services/i18n/tr';
+import { appI18n } from '../../services/i18n/TranslationService';
+import { registry } from '../../services/registry/registry';
+import { GetRewardsResponse } from '../api/GetRewardsResponse';
+import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitResponse';
+import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
+import { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
+import type { RedemptionRepository } from '../api/RedemptionRepository';
+import { refreshDashboard } from './dashboardRefresh';
+import { balanceOf, pointsFieldError, pointsFormRules, thresholdOf } from './pointsRules';
+import { PointsRequestController } from './PointsRequestController';
+
+jest.mock('./dashboardRefresh', () => ({ refreshDashboard: jest.fn() }));
+
+// Before the case tables below are built.
+appI18n.addResourceBundle('en', 'translation', { pointConversionWarningMsg: 'You have @max points; convert at most @max.' });
+
+const threshold = (json: unknown) => PointsThresholdLimitResponse.fromJson(json);
+const balance = (json: unknown) => PointsRemainingBalanceResponse.fromJson(json);
+
+describe('the points field check', () => {
+  it.each<[string, string, number | undefined, string | undefined]>([
+    ['empty', '', 250, tr('The Enter points for conversion must be required')],
+    ['not a number', '12a', 250, tr('invalidNumber')],
+    ['zero', '0', 250, tr('invalidNumber')],
+    ['negative', '-20', 250, tr('invalidNumber')],
+    ['above the balance', '300', 250, fillAt(tr('pointConversionWarningMsg'), { max: '250' })],
+    ['anything positive without a balance', '5', undefined, fillAt(tr('pointConversionWarningMsg'), { max: '' })],
+    ['below the threshold (left to the server)', '50', 250, undefined],
+    ['exactly the balance', '250', 250, undefined],
+    ['a fraction', '12.5', 250, undefined],
+  ])('%s', (_name, text, max, message) => {
+    expect(pointsFieldError(text, max)).toBe(message);
+  });
+
+  it('fills every @max of the message with the balance', () => {
+    const message = pointsFieldError('999', 250) ?? '';
+    expect(message).toBe('You have 250 points; convert at most 250.');
+  });
+});
+
+describe('what the form allows', () => {
+  it.each<[string, number | undefined, number | undefined, { belowThreshold: boolean; editable: boolean }]>([
+    ['threshold above the balance: warning, locked', 100, 50, { belowThreshold: true, editable: false }],
+    ['threshold equal to the balance: it can be converted', 100, 100, { belowThreshold: false, editable: true }],
+    ['balance above the threshold', 100, 250, { belowThreshold: false, editable: true }],
+    ['both absent: nothing to convert', undefined, undefined, { belowThreshold: false, editable: false }],
+  ])('%s', (_name, t, b, rules) => {
+    expect(pointsFormRules(t, b)).toEqual(rules);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['the first rule', { data: [{ redemption_point_cash_conversion: 100 }, { redemption_point_cash_conversion: 5 }] }, 100],
+    ['an empty rule list', { data: [] }, undefined],
+    ['no list', {}, undefined],
+    ['a value that is not a number', { data: [{ redemption_point_cash_conversion: '100' }] }, undefined],
+  ])('reads the threshold from %s', (_name, json, value) => {
+    expect(thresholdOf(threshold(json))).toBe(value);
+  });
+});
+
+describe('PointsRequestController', () => {
+  let repo: jest.Mocked<Pick<RedemptionRepository, 'redemptionApi' | 'PointsRemainingBalanceApi' | 'pointsthresholdLimitApi' | 'pointsConversionSubmitApi'>>;
+  let controller: PointsRequestController;
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(async () => {
+    registry.reset();
+    jest.mocked(refreshDashboard).mockClear();
+    repo = {
+      redemptionApi: jest.fn(async () => new GetRewardsResponse({ success: true })),
+      PointsRemainingBalanceApi: jest.fn(async () => balance({ data: { remaining_balance: 250 } })),
+      pointsthresholdLimitApi: jest.fn(async () => threshold({ data: [{ redemption_point_cash_conversion: 100 }] })),
+      pointsConversionSubmitApi: jest.fn(async (_body: JsonMap) => PointsConversionSubmitResponse.fromJson({ success: true, data: 'Submitted' })),
+    };
+    controller = registry.put(new PointsRequestController(repo as unknown as RedemptionRepository));
+    await flush();
+  });
+
+  it('loads the balance, the threshold and the reward list when registered', () => {
+    expect(balanceOf(controller.pointsRemainingBalance)).toBe(250);
+    expect(thresholdOf(controller.pointsThresholdLimit)).toBe(100);
+    expect(repo.redemptionApi).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([['150'], ['50']])('sends %s points and the balance, both as typed texts', (points) => {
+    controller.pointsController.setText(points);
+    expect(controller.submitPoints()).toBeUndefined();
+    expect(repo.pointsConversionSubmitApi).toHaveBeenCalledWith({ remaining_balance: '250', points_requested: points });
+  });
+
+  it('sends nothing when the check fails', () => {
+    controller.pointsController.setText('300');
+    expect(controller.submitPoints()).toBe('You have 250 points; convert at most 250.');
+    expect(repo.pointsConversionSubmitApi).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['accepted', () => undefined],
+    [
+      'rejected with the daily limit',
+      () =>
+        repo.pointsConversionSubmitApi.mockResolvedValueOnce(
+          PointsConversionSubmitResponse.fromJson({ success: false, message: 'totalPointConvertRequestInOneDayExceed' }),
+        ),
+    ],
+  ])('reloads and refreshes a registered dashboard after an answer %s, keeping the typed points', async (_name, arrange) => {
+    arrange();
+    repo.PointsRemainingBalanceApi.mockResolvedValueOnce(balance({ data: { remaining_balance: 100 } }));
+    controller.pointsController.setText('150');
+    controller.submitPoints();
+    expect(controller.isSubmitting).toBe(true);
+    await flush();
+    expect(refreshDashboard).toHaveBeenCalledWith(false);
+    expect(balanceOf(controller.pointsRemainingBalance)).toBe(100);
+    expect(controller.isSubmitting).toBe(false);
+    expect(controller.pointsController.text).toBe('150');
+  });
+
+  it('sends one request at a time', () => {
+    controller.pointsController.setText('150');
+    controller.submitPoints();
+    controller.submitPoints();
+    expect(repo.pointsConversionSubmitApi).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a failed request without reloading', async () => {
+    repo.pointsConversionSubmitApi.mockRejectedValueOnce(new Error('Connection time out'));
+    controller.pointConversionRequestSubmitFun({ remaining_balance: '250', points_requested: '150' });
+    await flush();
+    expect(controller.requestStatus).toBe(Status.ERROR);
+    expect(controller.errorMessage).toBe('Connection time out');
+    expect(controller.isSubmitting).toBe(false);
+    expect(refreshDashboard).not.toHaveBeenCalled();
+  });
+
+  it('clears the points when the registry removes it', () => {
+    controller.pointsController.setText('150');
+    registry.delete(PointsRequestController);
+    expect(controller.pointsController.text).toBe('');
+  });
+});

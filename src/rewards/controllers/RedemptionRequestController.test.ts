@@ -1,0 +1,245 @@
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { Status } from '../../services/http/Status';
+import { registry } from '../../services/registry/registry';
+import { Preference } from '../../services/storage/Preference';
+import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
+import { snackbarStore } from '../../ui/snackbar';
+import { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceResponse';
+import type { RedemptionRepository } from '../api/RedemptionRepository';
+import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitResponse';
+import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
+import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
+import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
+import { refreshDashboard } from './dashboardRefresh';
+import { RedemptionRequestController, redemptionDialogs } from './RedemptionRequestController';
+
+jest.mock('./dashboardRefresh', () => ({ refreshDashboard: jest.fn() }));
+jest.mock('../../profile/controllers/MyProfileController', () => ({ MyProfileController: class MyProfileController {} }), {
+  virtual: true,
+});
+
+type Repo = jest.Mocked<
+  Pick<
+    RedemptionRepository,
+    | 'redeemableAmountBalanceApi'
+    | 'thresholdLimitBalanceApi'
+    | 'rewardPartnerOptionApi'
+    | 'rewardPartnerOptionAmountApi'
+    | 'redemptionRequestSubmitApi'
+  >
+>;
+
+const OPTIONS = { data: [{ generic_value: 'Amazon Pay Gift Card', redeemable_option_id: 3, panel_reward_id: 7 }, { generic_value: 'Paytm Wallet', redeemable_option_id: 6 }] };
+const AMOUNTS = { data: [{ reward_type_id: 41, reward_amount: 100 }, { reward_type_id: 42, reward_amount: 250 }] };
+
+function fakeRepository(): Repo {
+  return {
+    redeemableAmountBalanceApi: jest.fn(async () => RedeemableAmountBalanceResponse.fromJson({ data: { redemmable_amount: 250, remaining_balance: 250 } })),
+    thresholdLimitBalanceApi: jest.fn(async () => ThresholdLimitBalanceResponse.fromJson({ data: { cash_redemption_limit: 100 } })),
+    rewardPartnerOptionApi: jest.fn(async () => RewardPartnerOptionResponse.fromJson(OPTIONS)),
+    rewardPartnerOptionAmountApi: jest.fn(async (_id: number, _reward: number) => RewardPartnerOptionAmountResponse.fromJson(AMOUNTS)),
+    redemptionRequestSubmitApi: jest.fn(async (_body: JsonMap) => RedemptionRequestSubmitResponse.fromJson({ success: true, data: {} })),
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let repo: Repo;
+let controller: RedemptionRequestController;
+let kyc: jest.SpyInstance;
+let upi: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.reset();
+  snackbarStore.hide();
+  Preference.useBackendForTests(memoryKeyValueStore({ CURRENCY_SYMBOL: '₹', USER_MOBILE: '9876543210' }));
+  await Preference.instance();
+  repo = fakeRepository();
+  controller = registry.put(new RedemptionRequestController(repo as unknown as RedemptionRepository));
+  kyc = jest.spyOn(redemptionDialogs, 'kycVerificationDialog').mockImplementation(() => undefined);
+  upi = jest.spyOn(redemptionDialogs, 'upiUpdateDialog').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await flush();
+  jest.mocked(refreshDashboard).mockClear();
+});
+afterEach(() => {
+  snackbarStore.hide();
+  jest.restoreAllMocks();
+});
+
+describe('start', () => {
+  it('reads the stored currency and mobile, loads everything once, and lists each option label once after two loads', async () => {
+    expect(controller.currencySymbol).toBe('₹');
+    expect(controller.userMobile).toBe('9876543210');
+    expect(repo.rewardPartnerOptionApi).toHaveBeenCalledTimes(1);
+    await Promise.all([controller.fetchData(), controller.fetchData()]);
+    expect(controller.rewardPartnerOption_list).toEqual(['Amazon Pay Gift Card', 'Paytm Wallet']);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.requestStatus).toBe(Status.COMPLETED);
+  });
+
+  it('records a failed load and still ends the loading', async () => {
+    repo.thresholdLimitBalanceApi.mockRejectedValueOnce(new Error('No Internet Connection'));
+    await controller.fetchData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.thresholdLimitBalance.data?.cash_redemption_limit).toBe(100);
+    expect(controller.errorMessage).toBe('No Internet Connection');
+  });
+
+  it('stops the labels at an option label that is not text, keeping the rows before it', async () => {
+    repo.rewardPartnerOptionApi.mockResolvedValueOnce(
+      RewardPartnerOptionResponse.fromJson({ data: [{ generic_value: 'UPI Transfer' }, { generic_value: 7 }, { generic_value: 'Paytm Wallet' }] }),
+    );
+    await controller.rewardPartnerOptionFun();
+    expect(controller.rewardPartnerOption_list).toEqual(['UPI Transfer']);
+    expect(controller.requestStatus).toBe(Status.ERROR);
+  });
+});
+
+describe('amounts of the chosen option', () => {
+  it('loads them by the option ids and labels them as text', async () => {
+    controller.chooseOption('Amazon Pay Gift Card');
+    expect(controller.isAmountLoading).toBe(true);
+    await flush();
+    expect(repo.rewardPartnerOptionAmountApi).toHaveBeenCalledWith(3, 7);
+    expect(controller.rewardPartnerOptionAmount_list).toEqual(['100', '250']);
+    expect(controller.isAmountLoading).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['a reply without rows', () => repo.rewardPartnerOptionAmountApi.mockResolvedValueOnce(new RewardPartnerOptionAmountResponse({ success: true }))],
+    ['a failed load', () => repo.rewardPartnerOptionAmountApi.mockRejectedValueOnce(new Error('boom'))],
+  ])('ends %s with an empty list and no spinner', async (_name, arrange) => {
+    arrange();
+    controller.chooseOption('Amazon Pay Gift Card');
+    await flush();
+    expect(controller.rewardPartnerOptionAmount_list).toEqual([]);
+    expect(controller.isAmountLoading).toBe(false);
+  });
+
+  it('loads nothing for an option without a panel reward id, and forgets the amount chosen before', async () => {
+    controller.chooseOption('Amazon Pay Gift Card');
+    await flush();
+    controller.chooseAmount('250');
+    controller.chooseOption('Paytm Wallet');
+    expect(repo.rewardPartnerOptionAmountApi).toHaveBeenCalledTimes(1);
+    expect(controller.rewardPartnerOptionAmount_list).toEqual([]);
+    expect(controller.optionAmount).toBe('Select an item');
+    expect(controller.submitCurrentChoice()).toBe(false);
+    expect(snackbarStore.current?.title).toBe('Please choose an amount.');
+    expect(repo.redemptionRequestSubmitApi).not.toHaveBeenCalled();
+  });
+
+  it("keeps only the newest option's amounts when an older answer comes last", async () => {
+    const older = deferred<RewardPartnerOptionAmountResponse>();
+    repo.rewardPartnerOptionAmountApi
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(RewardPartnerOptionAmountResponse.fromJson({ data: [{ reward_type_id: 61, reward_amount: 200 }] }));
+    controller.chooseOption('Amazon Pay Gift Card');
+    controller.chooseOption('Amazon Pay Gift Card');
+    await flush();
+    older.resolve(RewardPartnerOptionAmountResponse.fromJson(AMOUNTS));
+    await flush();
+    expect(controller.rewardPartnerOptionAmount_list).toEqual(['200']);
+    expect(controller.rewardPartnerOptionAmount.data?.[0].reward_type_id).toBe(61);
+    expect(controller.isAmountLoading).toBe(false);
+  });
+});
+
+describe('submit', () => {
+  async function chooseAmazon(amount: string) {
+    controller.chooseOption('Amazon Pay Gift Card');
+    await flush();
+    controller.chooseAmount(amount);
+  }
+
+  it.each<[string, string, string, string]>([
+    ['no option', 'Select an item', 'Select an item', 'Please choose an option.'],
+    ['no amount', 'Amazon Pay Gift Card', 'Select an item', 'Please choose an amount.'],
+  ])('asks for %s first', async (_name, option, amount, message) => {
+    controller.optionValue = option;
+    controller.optionAmount = amount;
+    expect(controller.submitCurrentChoice()).toBe(false);
+    expect(snackbarStore.current).toMatchObject({ title: message, message: '' });
+  });
+
+  it('sends the chosen row and ignores a second Submit while the first is under way', async () => {
+    const answer = deferred<RedemptionRequestSubmitResponse>();
+    repo.redemptionRequestSubmitApi.mockReturnValueOnce(answer.promise);
+    await chooseAmazon('250');
+    expect(controller.submitCurrentChoice()).toBe(true);
+    expect(controller.isSubmitting).toBe(true);
+    expect(controller.submitCurrentChoice()).toBe(false);
+    expect(repo.redemptionRequestSubmitApi).toHaveBeenCalledTimes(1);
+    expect(repo.redemptionRequestSubmitApi).toHaveBeenCalledWith({
+      reward_type_id: 42,
+      redemption_option_id: 3,
+      amount: '250',
+      option: 'Amazon Pay Gift Card',
+    });
+    answer.resolve(RedemptionRequestSubmitResponse.fromJson({ success: true, data: {} }));
+    await flush();
+    expect(controller.isSubmitting).toBe(false);
+  });
+
+  it('records a failed request and frees Submit', async () => {
+    repo.redemptionRequestSubmitApi.mockRejectedValueOnce(new Error('Error occurred while communicating with server'));
+    await chooseAmazon('100');
+    controller.submitCurrentChoice();
+    await flush();
+    expect(controller.isSubmitting).toBe(false);
+    expect(controller.requestStatus).toBe(Status.ERROR);
+    expect(controller.errorMessage).toBe('Error occurred while communicating with server');
+    expect(refreshDashboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('routing of the answer', () => {
+  type Route = 'kyc' | 'upi' | 'reload' | 'snackbar' | 'nothing';
+  it.each<[string, unknown, Route[]]>([
+    ['no proof and no UPI id: only the identity check', { success: false, data: { isIdProofPresent: false, isUpiIdPresent: false } }, ['kyc']],
+    ['no proof flag and no UPI id: the UPI id dialog', { data: { isUpiIdPresent: false } }, ['upi']],
+    ['a null proof flag is not false', { data: { isIdProofPresent: null, isUpiIdPresent: false } }, ['upi']],
+    ['both present: reload and dashboard', { success: true, data: { isIdProofPresent: true, isUpiIdPresent: true } }, ['reload']],
+    ['both absent: reload and dashboard', { success: true, data: {} }, ['reload']],
+    ['a text with success: its snackbar only', { success: true, data: 'Request already in progress' }, ['snackbar']],
+    ['a text without success: nothing', { success: false, data: 'Request already in progress' }, ['nothing']],
+    ['a number as data without success: nothing', { success: false, data: 12 }, ['nothing']],
+    ['a list as data with success: the message and a reload', { success: true, message: 'Submitted', data: [1] }, ['snackbar', 'reload']],
+  ])('%s', async (_name, json, expected) => {
+    repo.redemptionRequestSubmitApi.mockResolvedValueOnce(RedemptionRequestSubmitResponse.fromJson(json));
+    repo.rewardPartnerOptionApi.mockClear();
+    controller.redemptionRequestSubmitFun({ amount: '100' });
+    await flush();
+
+    const seen: Route[] = [];
+    if (kyc.mock.calls.length) seen.push('kyc');
+    if (upi.mock.calls.length) seen.push('upi');
+    if (snackbarStore.current) seen.push('snackbar');
+    if (jest.mocked(refreshDashboard).mock.calls.length) {
+      expect(refreshDashboard).toHaveBeenCalledWith(true);
+      expect(repo.rewardPartnerOptionApi).toHaveBeenCalledTimes(1);
+      seen.push('reload');
+    } else {
+      expect(repo.rewardPartnerOptionApi).not.toHaveBeenCalled();
+    }
+    expect(seen.length ? seen : ['nothing']).toEqual(expected);
+    if (upi.mock.calls.length) expect(upi).toHaveBeenCalledWith('9876543210');
+    if (typeof (json as { data?: unknown }).data === 'string' && seen.includes('snackbar')) {
+      expect(snackbarStore.current?.title).toBe('Request already in progress');
+    }
+    expect(controller.redemptionRequestSubmit.toJson()).toMatchObject({ success: (json as { success?: boolean }).success ?? null });
+    expect(controller.isSubmitting).toBe(false);
+    expect(controller.requestStatus).toBe(Status.COMPLETED);
+  });
+});

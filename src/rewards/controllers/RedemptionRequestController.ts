@@ -1,0 +1,316 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { Nav } from '../../app/navigation';
+import { MyProfileController } from '../../profile/controllers/MyProfileController';
+import type { JsonMap } from '../../services/http/BaseApiServices';
+import { Status } from '../../services/http/Status';
+import { registry, type Lifecycle } from '../../services/registry/registry';
+import { Preference } from '../../services/storage/Preference';
+import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
+import { showSnackbar } from '../../ui/snackbar';
+import { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceResponse';
+import { RedemptionRepository } from '../api/RedemptionRepository';
+import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitResponse';
+import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
+import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
+import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
+import { refreshDashboard } from './dashboardRefresh';
+import { errorText } from './errorText';
+import {
+  amountLabel,
+  findOptionRow,
+  NO_MATCH_LOG,
+  optionIds,
+  optionLabelOf,
+  redemptionBodyFor,
+  SELECT_AN_ITEM,
+} from './redemptionRules';
+
+function storedText(key: (typeof PreferenceKeys)[keyof typeof PreferenceKeys]): string {
+  try {
+    return new Preference().getString(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Shows the UPI id dialog over the current screen for `mobile`, the member's stored
+ * number ("" when none); a tap outside does not close it. Returns at once.
+ */
+export function upiUpdateDialog(mobile: string): void {
+  Nav.push('UpiInputDialog', { mobile });
+}
+
+/**
+ * Opens the identity check's dialog over the current screen (a tap outside closes it).
+ * It is a page of the app's navigator: the DigiLocker screen it opens must come above
+ * it, and the back operation must close them in that order.
+ */
+export function kycVerificationDialog(): void {
+  Nav.push('KycVerificationDialog');
+}
+
+/** The dialogs a redemption answer can open; replaceable in tests. */
+export const redemptionDialogs = {
+  kycVerificationDialog,
+  upiUpdateDialog,
+};
+
+/**
+ * Everything a cash redemption needs: the member's balances, the minimum, the reward
+ * partners' options and their amounts, the member's choice and the last answer. Sends the
+ * redemption request and routes its answer: to the identity check, to the UPI id dialog,
+ * or to a reload of its own figures and of the dashboard.
+ */
+export class RedemptionRequestController implements Lifecycle {
+  currencySymbol = '';
+  /** Handed to the UPI id dialog. */
+  userMobile = '';
+  isAmountLoading = false;
+  isLoading = false;
+  isSubmitting = false;
+  /** Outcome of the request that finished last. */
+  requestStatus: Status = Status.LOADING;
+  errorMessage = '';
+  redeemableAmountBalance = new RedeemableAmountBalanceResponse();
+  thresholdLimitBalance = new ThresholdLimitBalanceResponse();
+  rewardPartnerOption = new RewardPartnerOptionResponse();
+  rewardPartnerOptionAmount = new RewardPartnerOptionAmountResponse();
+  /** The last answer to a redemption request, kept until the next one. */
+  redemptionRequestSubmit = new RedemptionRequestSubmitResponse();
+  /** The option labels, in row order (a plain list: views read it when a flag changes). */
+  rewardPartnerOption_list: string[] = [];
+  /** The amount labels of the chosen option, in row order (a plain list). */
+  rewardPartnerOptionAmount_list: string[] = [];
+  /** The chosen option label. */
+  optionValue = '';
+  /** The chosen amount label. */
+  optionAmount = '';
+  readonly redemptionRepository: RedemptionRepository;
+  /** The profile's controller, which the UPI id dialog works with. */
+  readonly myProfileController: MyProfileController;
+  /** Grows with every option choice: the amount list then starts over with nothing chosen. */
+  amountListVersion = 0;
+  /** Counts amount loads; only the latest one may fill the amount list. */
+  private amountLoad = 0;
+
+  constructor(repository: RedemptionRepository = new RedemptionRepository()) {
+    this.redemptionRepository = repository;
+    this.myProfileController = registry.findOrPut(MyProfileController, () => new MyProfileController());
+    makeAutoObservable<this, 'amountLoad'>(
+      this,
+      {
+        userMobile: false,
+        rewardPartnerOption_list: false,
+        rewardPartnerOptionAmount_list: false,
+        optionValue: false,
+        optionAmount: false,
+        redemptionRepository: false,
+        myProfileController: false,
+        amountLoad: false,
+        redeemableAmountBalance: observableRef,
+        thresholdLimitBalance: observableRef,
+        rewardPartnerOption: observableRef,
+        rewardPartnerOptionAmount: observableRef,
+        redemptionRequestSubmit: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.currencySymbol = storedText(PreferenceKeys.CURRENCY_SYMBOL);
+    this.userMobile = storedText(PreferenceKeys.USER_MOBILE);
+    void this.fetchData();
+  }
+
+  /** Reloads balances, minimum and options at once; settles when all three have ended, never fails. */
+  async fetchData(): Promise<void> {
+    this.isLoading = true;
+    try {
+      await Promise.all([this.redeemableAmountBalanceAFun(), this.thresholdLimitBalanceFun(), this.rewardPartnerOptionFun()]);
+    } catch (error) {
+      console.log(`Error fetching data: ${errorText(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async redeemableAmountBalanceAFun(): Promise<void> {
+    try {
+      const reply = await this.redemptionRepository.redeemableAmountBalanceApi();
+      runInAction(() => {
+        this.requestStatus = Status.COMPLETED;
+        this.redeemableAmountBalance = reply;
+      });
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  async thresholdLimitBalanceFun(): Promise<void> {
+    try {
+      const reply = await this.redemptionRepository.thresholdLimitBalanceApi();
+      runInAction(() => {
+        this.requestStatus = Status.COMPLETED;
+        this.thresholdLimitBalance = reply;
+      });
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  async rewardPartnerOptionFun(): Promise<void> {
+    this.rewardPartnerOption_list = [];
+    try {
+      const reply = await this.redemptionRepository.rewardPartnerOptionApi();
+      runInAction(() => {
+        this.requestStatus = Status.COMPLETED;
+        this.rewardPartnerOption = reply;
+        // Built aside first: a run that started later may have emptied the list meanwhile.
+        const labels: string[] = [];
+        try {
+          for (const row of reply.data ?? []) labels.push(optionLabelOf(row.generic_value));
+        } finally {
+          this.rewardPartnerOption_list = labels;
+        }
+      });
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /**
+   * Loads the amounts of one option. The caller empties the amount list first. When the
+   * member picks another option before the answer comes, only the newer load counts.
+   */
+  async rewardPartnerOptionAmountFun(redeemableOptionId: number, panelRewardId: number): Promise<void> {
+    const load = ++this.amountLoad;
+    this.isAmountLoading = true;
+    try {
+      const reply = await this.redemptionRepository.rewardPartnerOptionAmountApi(redeemableOptionId, panelRewardId);
+      if (load !== this.amountLoad) return;
+      runInAction(() => {
+        this.requestStatus = Status.COMPLETED;
+        this.rewardPartnerOptionAmount = reply;
+        for (const row of reply.data ?? []) this.rewardPartnerOptionAmount_list.push(amountLabel(row.reward_amount));
+      });
+    } catch (error) {
+      if (load === this.amountLoad) this.failed(error);
+    } finally {
+      if (load === this.amountLoad) {
+        runInAction(() => {
+          this.isAmountLoading = false;
+        });
+      }
+    }
+  }
+
+  /** The option list reported a label: keep it and load that option's amounts. */
+  chooseOption(label: string): void {
+    this.optionValue = label;
+    // A new option starts its amount choice afresh, whether or not it has amounts to load.
+    this.optionAmount = SELECT_AN_ITEM;
+    this.amountListVersion += 1;
+    const ids = optionIds(findOptionRow(this.rewardPartnerOption, label));
+    this.rewardPartnerOptionAmount_list = [];
+    if (!ids) {
+      console.log(NO_MATCH_LOG);
+      // An answer still on its way belongs to the option chosen before.
+      this.amountLoad += 1;
+      this.isAmountLoading = false;
+      return;
+    }
+    void this.rewardPartnerOptionAmountFun(ids.redeemableOptionId, ids.panelRewardId);
+  }
+
+  /** The amount list reported a label. */
+  chooseAmount(label: string): void {
+    this.optionAmount = label;
+  }
+
+  /**
+   * Sends the redemption request built from the current choice: prompts for a missing
+   * choice, sends nothing when the choice matches no row. Gives true when a request went.
+   */
+  submitCurrentChoice(): boolean {
+    const outcome = redemptionBodyFor(
+      this.optionValue,
+      this.optionAmount,
+      this.rewardPartnerOption,
+      this.rewardPartnerOptionAmount,
+    );
+    switch (outcome.kind) {
+      case 'chooseOption':
+        showSnackbar('Please choose an option.', '');
+        return false;
+      case 'chooseAmount':
+        showSnackbar('Please choose an amount.', '');
+        return false;
+      case 'noMatch':
+        console.log(NO_MATCH_LOG);
+        return false;
+      case 'send':
+        return this.redemptionRequestSubmitFun(outcome.body);
+    }
+  }
+
+  /**
+   * Starts a redemption request and returns at once; its answer is routed when it comes.
+   * While one request is under way a second is not sent (gives false).
+   */
+  redemptionRequestSubmitFun(body: JsonMap): boolean {
+    if (this.isSubmitting) return false;
+    this.isSubmitting = true;
+    this.redemptionRepository.redemptionRequestSubmitApi(body).then(
+      (reply) => runInAction(() => this.routeAnswer(reply)),
+      (error: unknown) =>
+        runInAction(() => {
+          this.isSubmitting = false;
+          this.requestStatus = Status.ERROR;
+          this.errorMessage = errorText(error);
+        }),
+    );
+    return true;
+  }
+
+  private routeAnswer(reply: RedemptionRequestSubmitResponse): void {
+    this.requestStatus = Status.COMPLETED;
+    this.redemptionRequestSubmit = reply;
+    const data = reply.data;
+    try {
+      if (data instanceof RedemptionRequestSubmitResponse.Data) {
+        if (data.isIdProofPresent === false) {
+          redemptionDialogs.kycVerificationDialog();
+        } else if (data.isUpiIdPresent === false) {
+          redemptionDialogs.upiUpdateDialog(this.userMobile);
+        } else {
+          this.reloadAfterRedemption();
+        }
+      } else if (reply.success === true && typeof data === 'string') {
+        showSnackbar(data, '');
+      } else if (reply.success === true) {
+        // Accepted without a record or a text: say what the server said, and show the new balances.
+        if (reply.message) showSnackbar(reply.message, '');
+        this.reloadAfterRedemption();
+      }
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  private reloadAfterRedemption(): void {
+    void this.fetchData();
+    refreshDashboard(true);
+  }
+
+  private failed(error: unknown): void {
+    runInAction(() => {
+      this.requestStatus = Status.ERROR;
+      this.errorMessage = errorText(error);
+    });
+  }
+}

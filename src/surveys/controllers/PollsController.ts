@@ -1,0 +1,128 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { Status } from '../../services/http/Status';
+import { tr } from '../../services/i18n/tr';
+import { showSnackbar } from '../../ui/snackbar';
+import { GetPollQuestionAnswerResponse } from '../api/GetPollQuestionAnswerResponse';
+import { PollsRepository } from '../api/PollsRepository';
+import { Savepollanswersreesponse } from '../api/Savepollanswersreesponse';
+import { refreshDashboard } from './refreshDashboard';
+
+/** The option the member picked in one poll. */
+export interface PollChoice {
+  poll_question_id: number;
+  poll_answer_id: number;
+  poll_type: number;
+}
+
+/** Reward type of a vote in a poll of type 0. */
+export const REWARD_TYPE_STANDARD = 75;
+/** Reward type of a vote in a poll of any other type. */
+export const REWARD_TYPE_OTHER = 279;
+
+const NO_CHOICE_TITLE = 'Error';
+const NO_CHOICE_MESSAGE = 'Please select an option before voting.';
+
+/** The body of one vote: the ids as decimal texts, the reward type as a number. */
+export function voteBody(pollId: number, choice: PollChoice): Record<string, string | number> {
+  return {
+    poll_id: String(pollId),
+    poll_question_id: String(choice.poll_question_id),
+    poll_answer_id: String(choice.poll_answer_id),
+    reward_type: choice.poll_type === 0 ? REWARD_TYPE_STANDARD : REWARD_TYPE_OTHER,
+  };
+}
+
+/** Loads the open polls, keeps the member's choice per poll and sends votes one at a time. */
+export class PollsController {
+  /** The polls are being loaded or a vote is being sent. */
+  isLoading = false;
+  pollsRepository: PollsRepository;
+  status: Status = Status.LOADING;
+  error = '';
+  pollQuestionAnswerData: GetPollQuestionAnswerResponse = new GetPollQuestionAnswerResponse();
+  savePollAnswersData: Savepollanswersreesponse = new Savepollanswersreesponse();
+  /** The member's choice, by poll id. */
+  selectedOptions = observable.map<number, PollChoice>();
+
+  constructor(repository: PollsRepository = new PollsRepository()) {
+    this.pollsRepository = repository;
+    makeAutoObservable(this, { pollsRepository: false });
+  }
+
+  /** Registered: load the polls. */
+  onInit(): void {
+    this.get_polls_fun();
+  }
+
+  /** Starts loading the polls and returns at once. */
+  get_polls_fun(): void {
+    this.isLoading = true;
+    this.pollsRepository
+      .GetPollApi()
+      .then((reply) =>
+        runInAction(() => {
+          this.status = Status.COMPLETED;
+          this.pollQuestionAnswerData = reply;
+          this.isLoading = false;
+        }),
+      )
+      .catch((error: unknown) => this.failed(error));
+  }
+
+  /** Records the member's choice in a poll, replacing an earlier one; sends nothing. */
+  selectOption(pollId: number, pollQuestionId: number, optionId: number, pollType: number): void {
+    this.selectedOptions.set(pollId, {
+      poll_question_id: pollQuestionId,
+      poll_answer_id: optionId,
+      poll_type: pollType,
+    });
+  }
+
+  /** The option chosen in a poll, if any. */
+  isSelected(pollId: number, optionId: number): boolean {
+    return this.selectedOptions.get(pollId)?.poll_answer_id === optionId;
+  }
+
+  /** Sends the vote recorded for a poll, or asks the member to choose first. */
+  submitVote(pollId: number): void {
+    const choice = this.selectedOptions.get(pollId);
+    if (!choice) {
+      showSnackbar(NO_CHOICE_TITLE, NO_CHOICE_MESSAGE, {
+        position: 'top',
+        backgroundColor: '#322F35',
+        textColor: '#F5EFF7',
+      });
+      return;
+    }
+    this.save_poll_answers_fun(pollId, choice.poll_question_id, choice.poll_answer_id, choice.poll_type);
+  }
+
+  /** Starts sending one vote and returns at once. */
+  save_poll_answers_fun(pollId: number, pollQuestionId: number, optionId: number, pollType: number): void {
+    this.isLoading = true;
+    const body = voteBody(pollId, { poll_question_id: pollQuestionId, poll_answer_id: optionId, poll_type: pollType });
+    this.pollsRepository
+      .SavePollAnswersAPI(body)
+      .then((reply) => {
+        runInAction(() => {
+          this.status = Status.COMPLETED;
+          this.savePollAnswersData = reply;
+          this.isLoading = false;
+        });
+        // A vote the server turned down (a rejection whose message the HTTP service
+        // has already shown) is not reported as saved.
+        if (reply.success === true) {
+          showSnackbar(`${tr('_latestPolls')} ${tr('_updatedSucessfully')}`, '');
+        }
+        refreshDashboard();
+      })
+      .catch((error: unknown) => this.failed(error));
+  }
+
+  private failed(error: unknown): void {
+    this.isLoading = false;
+    this.status = Status.ERROR;
+    this.error = String(error);
+  }
+}
