@@ -23,13 +23,17 @@ describe('app shell in the browser', () => {
   });
 
   it('keeps a language chosen before a reload', async () => {
+    // With the geolocation look-up failing, the start keeps the saved language
+    // (a successful look-up would switch to the country's language).
+    await sandbox.services({ geo: { status: 500 } });
     await openApp(page);
     await waitForShell(page);
     await page.evaluate(() => (window as unknown as { __app: { changeLanguage(c: string): void } }).__app.changeLanguage('fr'));
     await page.waitForFunction(() => document.documentElement.lang === 'fr');
     await page.reload();
     await waitForShell(page);
-    await page.waitForFunction(() => document.documentElement.lang === 'fr');
+    await page.waitForFunction(() => (window as unknown as { __app: { route(): string } }).__app.route() === '/signup');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
   });
 
   it('a table served as invalid JSON leaves only that language out', async () => {
