@@ -23,7 +23,7 @@ import {
 import { Homescreencontroller } from '../controllers/Homescreencontroller';
 import { dashboardActions } from './dashboardActions';
 import { GradientBox } from './GradientBox';
-import ProfileCategoryPanel from './ProfileCategoryPanel';
+import { MyProfileDialog } from '../../profile/screens/MyProfileDialog';
 import { ShimmerEffect1 } from './ShimmerEffect1';
 import { SidePanel } from './SidePanel';
 
@@ -345,7 +345,7 @@ const HomeScreen = observer(function HomeScreen() {
         testID="profile-category-panel"
         accessibilityLabel="Profile categories"
       >
-        <ProfileCategoryPanel />
+        <MyProfileDialog />
       </SidePanel>
     </View>
   );

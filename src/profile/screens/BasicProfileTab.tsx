@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Divider, Icon, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { encodeBase64, imageMimeType } from '../../dashboard/controllers/base64';
 import { useTr } from '../../services/i18n/tr';
@@ -198,7 +198,6 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
         </Card>
 
         <Card>
-          <Divider style={{ marginBottom: u * 0.3 }} />
           <SectionTitle text={tr('SOCIALPROFILE')} />
           {controller.socialLinks.map((entry) => (
             <SocialLinkRow
@@ -423,7 +422,6 @@ function Field({
   return (
     <TextInput
       mode="flat"
-      dense
       value={value}
       onChangeText={onChange}
       placeholder={hint}
@@ -450,7 +448,7 @@ function ReadOnlyBox({
 }) {
   const u = useSizeUnit();
   return (
-    <View style={[styles.box, { minHeight: u * 1.05, paddingLeft: u * 0.3 }]}>
+    <View style={[styles.box, { minHeight: 56 }]}>
       <Text
         style={[AppTextStyles.normalopenSans(profileColors.black, u * 0.36), styles.fill]}
         numberOfLines={1}
@@ -503,11 +501,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    paddingLeft: 16,
     backgroundColor: profileColors.fieldGrey,
     borderRadius: 12,
   },
   boxAction: { margin: 0 },
-  dropdownHeader: { backgroundColor: profileColors.fieldGrey, borderRadius: 12 },
+  dropdownHeader: { backgroundColor: profileColors.fieldGrey, borderRadius: 12, paddingHorizontal: 16 },
   dropdownList: {
     backgroundColor: profileColors.white,
     borderRadius: 12,
