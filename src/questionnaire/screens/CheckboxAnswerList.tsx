@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import type { QuestionRecord } from '../controllers/questionRecords';
 import { answerOptions, type AnswerOption } from './answerBody';
 import { CheckMark } from './CheckMark';
-import { questionnaireColors } from './questionnaireColors';
+import { PRESSED, questionnaireColors, RIPPLE } from './questionnaireColors';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import type { QuestionnaireTabState } from './QuestionnaireTabState';
 
@@ -47,19 +46,20 @@ const CheckboxRow = observer(function CheckboxRow({
 }) {
   const checked = state.controller.checkboxAnswers.get(questionKey)?.includes(option.id) ?? false;
   return (
-    <TouchableRipple
+    <Pressable
       role="checkbox"
       aria-checked={checked}
       aria-label={option.label}
       testID={`answer-${questionKey}-${option.id}`}
       onPress={() => state.toggleCheckbox(questionKey, option.id)}
-      style={styles.row}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.row, pressed && PRESSED]}
     >
       <View style={styles.line} pointerEvents="none">
         <CheckMark checked={checked} />
         <Text style={[labelStyle, styles.label]}>{option.label}</Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 });
 

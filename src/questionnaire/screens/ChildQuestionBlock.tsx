@@ -24,7 +24,11 @@ export function ChildQuestionBlock({ child }: ChildQuestionBlockProps) {
       <View style={{ minHeight: 30, justifyContent: 'center' }}>
         <SectionTitle title={questionTitle(child)} u={u} multiLine={state.tab.educationLook} />
       </View>
-      <SingleChoiceDropdown questionId={childId} options={answerOptions(child, 'child_ans_arr')} testID={`dropdown-${childId}`} />
+      <SingleChoiceDropdown
+        questionId={childId}
+        options={answerOptions(child, 'child_ans_arr')}
+        testID={`dropdown-${childId}`}
+      />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
 import { entriesOf, isInteger, textForm, type QuestionRecord } from '../controllers/questionRecords';
 import { gridCornerLabel } from './answerBody';
 import { CheckMark } from './CheckMark';
-import { questionnaireColors } from './questionnaireColors';
+import { PRESSED, questionnaireColors, RIPPLE } from './questionnaireColors';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import { RadioMark } from './RadioMark';
 
@@ -114,21 +113,22 @@ const SingleCell = observer(function SingleCell({
 }: CellProps & { questionId: number; questionType: string; answerId: number; columnId: number }) {
   const checked = controller.isMatrixCellSelected(answerId, columnId);
   const choose = () => {
-    if (controller.settings.grid === 'cellList') controller.toggleMatrixCell(answerId, questionId, questionType, columnId);
+    if (controller.settings.grid === 'cellList')
+      controller.toggleMatrixCell(answerId, questionId, questionType, columnId);
     else controller.toggleMatrixCell(answerId, columnId);
   };
   return (
-    <TouchableRipple
+    <Pressable
       role="radio"
       aria-checked={checked}
       aria-label={label}
       testID={testID}
       onPress={choose}
-      borderless
-      style={styles.tapArea}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.tapArea, pressed && PRESSED]}
     >
       <RadioMark checked={checked} />
-    </TouchableRipple>
+    </Pressable>
   );
 });
 
@@ -142,17 +142,17 @@ const MultiCell = observer(function MultiCell({
 }: CellProps & { answerId: string; columnId: string }) {
   const checked = controller.handleMatrixIsCellChecked(answerId, columnId);
   return (
-    <TouchableRipple
+    <Pressable
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       testID={testID}
       onPress={() => controller.handleMatrixToggleCell(answerId, columnId)}
-      borderless
-      style={styles.tapArea}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.tapArea, pressed && PRESSED]}
     >
       <CheckMark checked={checked} />
-    </TouchableRipple>
+    </Pressable>
   );
 });
 

@@ -10,8 +10,16 @@ import { questionnaireColors } from './questionnaireColors';
  */
 export function LockedAnswerBox({ u, testID }: { u: number; testID?: string }) {
   return (
-    <View style={styles.box} testID={testID} accessibilityState={{ disabled: true }} accessibilityLabel={SELECT_AN_OPTION}>
-      <Text numberOfLines={1} style={[AppTextStyles.normalopenSans2(questionnaireColors.black38, 0.3 * u), styles.text]}>
+    <View
+      style={styles.box}
+      testID={testID}
+      accessibilityState={{ disabled: true }}
+      accessibilityLabel={SELECT_AN_OPTION}
+    >
+      <Text
+        numberOfLines={1}
+        style={[AppTextStyles.normalopenSans2(questionnaireColors.black38, 0.3 * u), styles.text]}
+      >
         {SELECT_AN_OPTION}
       </Text>
       <View style={styles.arrow} />

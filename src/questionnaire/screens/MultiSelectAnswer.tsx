@@ -13,7 +13,8 @@ export interface MultiSelectAnswerProps {
 
 /**
  * A several-choice question: a drop-down of check boxes over the answer texts. It
- * opens with the question's recorded choices ticked, so a new tick adds to them.
+ * opens with the question's recorded choices ticked, so a new tick adds to them; with
+ * nothing ticked it shows the prompt.
  */
 export function MultiSelectAnswer({ record, questionKey }: MultiSelectAnswerProps) {
   const { state, u } = useQuestionnaireTab();
@@ -22,7 +23,7 @@ export function MultiSelectAnswer({ record, questionKey }: MultiSelectAnswerProp
   return (
     <CustomMultiSelectDropdown
       items={items}
-      hint={recorded.length > 0 ? recorded.join(', ') : SELECT_AN_OPTION}
+      hint={SELECT_AN_OPTION}
       initialSelection={recorded}
       onChanged={(values) => state.setMultiChoice(questionKey, values)}
       listHeight={3.5 * u}

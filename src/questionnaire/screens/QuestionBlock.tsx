@@ -28,7 +28,9 @@ export const QuestionBlock = observer(function QuestionBlock({ record }: { recor
   const questionId = parseWhole(questionKey);
   const body = answerBodyOf(controller.settings.controls, record, !education);
   const answer = controller.selectedAnswers.get(questionId) ?? '';
-  const child = controller.hasChildQuestion(questionId, answer) ? controller.getChildQuestion(questionId, answer) : null;
+  const child = controller.hasChildQuestion(questionId, answer)
+    ? controller.getChildQuestion(questionId, answer)
+    : null;
 
   return (
     <View style={{ paddingBottom: 0.35 * u }} testID={`question-${questionKey}`}>
@@ -43,7 +45,11 @@ export const QuestionBlock = observer(function QuestionBlock({ record }: { recor
         <GridTable record={record} questionId={questionId} multi={body === 'multiGrid'} />
       ) : null}
       {body === 'dropdown' ? (
-        <SingleChoiceDropdown questionId={questionId} options={answerOptions(record)} testID={`dropdown-${questionKey}`} />
+        <SingleChoiceDropdown
+          questionId={questionId}
+          options={answerOptions(record)}
+          testID={`dropdown-${questionKey}`}
+        />
       ) : null}
       {body === 'multiSelect' ? <MultiSelectAnswer record={record} questionKey={questionKey} /> : null}
       {child ? <ChildQuestionBlock key={textForm(child.child_question_id)} child={child} /> : null}

@@ -36,12 +36,17 @@ export const QuestionConsentDialog = observer(function QuestionConsentDialog() {
             testID="consent-dialog-close"
             style={styles.close}
           />
-          <Text accessibilityRole="header" style={[AppTextStyles.normalopenSans2(questionnaireColors.white, 0.45 * u), styles.centred]}>
+          <Text
+            accessibilityRole="header"
+            style={[AppTextStyles.normalopenSans2(questionnaireColors.white, 0.45 * u), styles.centred]}
+          >
             {tr('_note')}
           </Text>
         </View>
         <Dialog.Content style={styles.content}>
-          <Text style={[AppTextStyles.normalopenSans1(questionnaireColors.white, 0.36 * u), styles.centred, styles.message]}>
+          <Text
+            style={[AppTextStyles.normalopenSans1(questionnaireColors.white, 0.36 * u), styles.centred, styles.message]}
+          >
             {tr('_are_you_sure')}
           </Text>
           <View style={[styles.buttons, { marginTop: 0.6 * u }]}>

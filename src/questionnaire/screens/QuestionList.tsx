@@ -25,7 +25,8 @@ export function QuestionList({ records, renderRecord, header, testID = 'question
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={30}
       windowSize={9}
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled

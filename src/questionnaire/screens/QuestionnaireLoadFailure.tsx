@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -20,18 +20,39 @@ export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: Question
   const tr = useTr();
   const title = tr(banner ? '_saved_answers_not_loaded' : '_questions_not_loaded');
   return (
-    <View style={banner ? styles.banner : styles.area} testID={banner ? 'saved-answers-failed' : 'questions-failed'} accessibilityRole="alert">
+    <View
+      style={banner ? styles.banner : styles.area}
+      testID={banner ? 'saved-answers-failed' : 'questions-failed'}
+      accessibilityRole="alert"
+    >
       {banner ? null : (
-        <MaterialCommunityIcons name="cloud-alert" size={1.4 * u} color={questionnaireColors.grey600} style={styles.icon} />
+        <MaterialCommunityIcons
+          name="cloud-alert"
+          size={1.4 * u}
+          color={questionnaireColors.grey600}
+          style={styles.icon}
+        />
       )}
-      <Text style={[AppTextStyles.normalopenSans2(questionnaireColors.black, 0.36 * u), !banner && styles.centred]}>{title}</Text>
+      <Text style={[AppTextStyles.normalopenSans2(questionnaireColors.black, 0.36 * u), !banner && styles.centred]}>
+        {title}
+      </Text>
       <Text
-        style={[AppTextStyles.normalopenSans1(questionnaireColors.grey600, 0.3 * u), styles.error, !banner && styles.centred]}
+        style={[
+          AppTextStyles.normalopenSans1(questionnaireColors.grey600, 0.3 * u),
+          styles.error,
+          !banner && styles.centred,
+        ]}
         testID="load-error-text"
       >
         {error}
       </Text>
-      <Button mode={banner ? 'text' : 'outlined'} icon="refresh" onPress={onRetry} style={banner ? styles.bannerButton : styles.button} testID="retry-load">
+      <Button
+        mode={banner ? 'text' : 'outlined'}
+        icon="refresh"
+        onPress={onRetry}
+        style={banner ? styles.bannerButton : styles.button}
+        testID="retry-load"
+      >
         {tr('_try_again')}
       </Button>
     </View>

@@ -58,7 +58,9 @@ export const QuestionnaireTabScreen = observer(function QuestionnaireTabScreen({
       <View style={styles.page} testID={tab.name}>
         <View style={styles.questions}>
           {view === 'placeholder' ? <QuestionnaireLoading u={u} spinner={tab.educationLook} /> : null}
-          {view === 'failed' ? <QuestionnaireLoadFailure error={state.loadError} onRetry={() => state.load()} u={u} /> : null}
+          {view === 'failed' ? (
+            <QuestionnaireLoadFailure error={state.loadError} onRetry={() => state.load()} u={u} />
+          ) : null}
           {view === 'empty' ? <NoQuestionsPage /> : null}
           {view === 'list' ? (
             <QuestionList

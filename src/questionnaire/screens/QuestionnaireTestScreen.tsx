@@ -36,9 +36,7 @@ export const QuestionnaireTestScreen = observer(function QuestionnaireTestScreen
       title={tab.name}
       labels={[tab.name]}
       tabController={tabController}
-      renderPage={() => (
-        <QuestionnaireTabScreen tab={tab} renderRecord={params.plainRows ? plainRow : undefined} />
-      )}
+      renderPage={() => <QuestionnaireTabScreen tab={tab} renderRecord={params.plainRows ? plainRow : undefined} />}
       testID="QuestionnaireTestScreen"
     />
   );

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import type { QuestionRecord } from '../controllers/questionRecords';
 import { answerOptions } from './answerBody';
-import { questionnaireColors } from './questionnaireColors';
+import { PRESSED, questionnaireColors, RIPPLE } from './questionnaireColors';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import { RadioMark } from './RadioMark';
 
@@ -17,7 +16,11 @@ export interface RadioAnswerListProps {
 }
 
 /** A single-choice question: one radio row per answer; a choice is recorded at once. */
-export const RadioAnswerList = observer(function RadioAnswerList({ record, questionId, educationLook }: RadioAnswerListProps) {
+export const RadioAnswerList = observer(function RadioAnswerList({
+  record,
+  questionId,
+  educationLook,
+}: RadioAnswerListProps) {
   const { state, u } = useQuestionnaireTab();
   const { controller } = state;
   const chosen = controller.selectedAnswers.get(questionId) ?? '';
@@ -29,20 +32,21 @@ export const RadioAnswerList = observer(function RadioAnswerList({ record, quest
       {answerOptions(record).map((option, i) => {
         const checked = option.id === chosen;
         return (
-          <TouchableRipple
+          <Pressable
             key={`${i}:${option.id}`}
             role="radio"
             aria-checked={checked}
             aria-label={option.label}
             testID={`answer-${questionId}-${option.id}`}
             onPress={() => controller.selectAnswer(questionId, option.id)}
-            style={educationLook ? styles.rowEducation : styles.row}
+            android_ripple={RIPPLE}
+            style={({ pressed }) => [educationLook ? styles.rowEducation : styles.row, pressed && PRESSED]}
           >
             <View style={styles.line} pointerEvents="none">
               <RadioMark checked={checked} />
               <Text style={[label, styles.label]}>{option.label}</Text>
             </View>
-          </TouchableRipple>
+          </Pressable>
         );
       })}
     </View>

@@ -4,14 +4,7 @@ import type { QuestionnaireTabSettings } from './questionnaireTabs';
 
 /** The control under a question's title. */
 export type AnswerBody =
-  | 'radio'
-  | 'locked'
-  | 'checkbox'
-  | 'singleGrid'
-  | 'multiGrid'
-  | 'dropdown'
-  | 'multiSelect'
-  | 'none';
+  'radio' | 'locked' | 'checkbox' | 'singleGrid' | 'multiGrid' | 'dropdown' | 'multiSelect' | 'none';
 
 /**
  * The answer control of a question, the first rule that holds deciding: "1" is always

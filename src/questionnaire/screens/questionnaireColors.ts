@@ -31,3 +31,9 @@ export const questionnaireColors = {
   /** The header row of a grid. */
   gridHeader: '#F3EDF7',
 } as const;
+
+/** The touch feedback of answer rows and grid cells on Android. */
+export const RIPPLE = { color: 'rgba(103, 58, 183, 0.12)', borderless: false } as const;
+
+/** The tint of an answer row or grid cell while it is pressed (where there is no ripple). */
+export const PRESSED = { backgroundColor: 'rgba(103, 58, 183, 0.08)' } as const;
