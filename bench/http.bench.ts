@@ -9,8 +9,9 @@
  */
 import { create } from 'axios';
 import http from 'node:http';
-import Module from 'node:module';
 import type { AddressInfo } from 'node:net';
+
+import { installNodeShims } from './support/nodeShims';
 
 export interface BenchResult {
   name: string;
@@ -22,42 +23,6 @@ export interface BenchResult {
 const REQUESTS = 2000;
 const WARM_UP = 200;
 const REPLY = JSON.stringify({ success: true, code: 200, message: 'ok', data: { id: 7, name: 'Asha' } });
-
-/**
- * The service's modules import two Expo packages that need the React Native runtime
- * (the build settings and the encrypted store). Under plain Node they are replaced by
- * inert stand-ins; the bench sets the settings and the store itself.
- */
-const STUBS: Record<string, unknown> = {
-  'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-  'expo-secure-store': {
-    getItemAsync: async () => null,
-    setItemAsync: async () => undefined,
-    deleteItemAsync: async () => undefined,
-  },
-};
-
-type Resolve = (this: unknown, request: string, ...rest: unknown[]) => string;
-let shimsInstalled = false;
-
-function installNodeShims(): void {
-  if (shimsInstalled) return;
-  shimsInstalled = true;
-  const loader = Module as unknown as { _resolveFilename: Resolve };
-  const original = loader._resolveFilename;
-  loader._resolveFilename = function resolve(request, ...rest) {
-    if (!Object.prototype.hasOwnProperty.call(STUBS, request)) return original.call(this, request, ...rest);
-    const id = `/__bench_stub__/${request}.js`;
-    if (!require.cache[id]) {
-      const stub = new Module(id);
-      stub.filename = id;
-      stub.loaded = true;
-      stub.exports = STUBS[request];
-      require.cache[id] = stub;
-    }
-    return id;
-  };
-}
 
 function startServer(): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((_req, res) => {

@@ -8,7 +8,7 @@
  *
  * Runs under Node: `npx tsx bench/questionnaire.bench.ts`.
  */
-import Module from 'node:module';
+import { installNodeShims } from './support/nodeShims';
 
 export interface BenchResult {
   name: string;
@@ -20,38 +20,6 @@ export interface BenchResult {
 const QUESTIONS = 2000;
 const ROUNDS = 30;
 const WARM_UP = 5;
-
-/** The controller's modules import two Expo packages that need the React Native runtime. */
-const STUBS: Record<string, unknown> = {
-  'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-  'expo-secure-store': {
-    getItemAsync: async () => null,
-    setItemAsync: async () => undefined,
-    deleteItemAsync: async () => undefined,
-  },
-};
-
-type Resolve = (this: unknown, request: string, ...rest: unknown[]) => string;
-
-function installNodeShims(): void {
-  const loader = Module as unknown as { _resolveFilename: Resolve & { __benchShim?: true } };
-  if (loader._resolveFilename.__benchShim) return;
-  const original = loader._resolveFilename;
-  const resolve: Resolve & { __benchShim?: true } = function resolve(request, ...rest) {
-    if (!Object.prototype.hasOwnProperty.call(STUBS, request)) return original.call(this, request, ...rest);
-    const id = `/__bench_stub__/${request}.js`;
-    if (!require.cache[id]) {
-      const stub = new Module(id);
-      stub.filename = id;
-      stub.loaded = true;
-      stub.exports = STUBS[request];
-      require.cache[id] = stub;
-    }
-    return id;
-  };
-  resolve.__benchShim = true;
-  loader._resolveFilename = resolve;
-}
 
 type Json = Record<string, unknown>;
 

@@ -1,58 +1,31 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  aPhonePerTest,
   ASHA_TOKEN,
-  closeBrowser,
-  newPhone,
-  openApp,
+  pushRoute,
   sandbox,
   screenshot,
-  storeToken,
-  waitForShell,
+  signInAfterSplash,
+  stillFrames,
+  waitForRoute,
 } from './support/browser';
-
-function waitForRoute(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
-    name,
-  );
-}
-
-/** Opens a screen by its route name, as the app would push it (no destructuring: this runs in the page). */
-async function pushScreen(page: Page, name: string): Promise<void> {
-  await waitForShell(page);
-  await page.evaluate((n) => (window as unknown as { __app: { navigate(n: string): void } }).__app.navigate(n), name);
-}
 
 /** Starts the app, lets the splash settle on sign-up, signs Asha in and opens the dashboard. */
 async function openDashboard(page: Page): Promise<void> {
   // Sign-in stores the member's currency symbol; the dashboard reads it when it starts.
   await page.addInitScript(() => window.localStorage.setItem('CURRENCY_SYMBOL', '₹'));
-  await openApp(page);
-  await waitForRoute(page, '/signup');
-  await storeToken(page, ASHA_TOKEN);
-  await pushScreen(page, '/dashboard');
+  await signInAfterSplash(page);
+  await pushRoute(page, '/dashboard');
   await waitForRoute(page, '/dashboard');
   await page.getByTestId('home-statistics').waitFor();
 }
 
-/** Waits until nothing on the page moves any more (slides and shimmer-free layout). */
-async function stillFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 450)),
-  );
-}
-
 describe('dashboard in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it("shows Asha's greeting, statistics, balances and latest surveys", async () => {
     await openDashboard(page);
@@ -79,7 +52,7 @@ describe('dashboard in the browser', () => {
 
     await page.getByText('Profile completed: "72%"').waitFor();
     await page.getByTestId('home-complete-profile').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'dashboard');
 
     // Every dashboard request carried Asha's token.
@@ -117,7 +90,7 @@ describe('dashboard in the browser', () => {
     await expect(page.getByTestId('drawer-unread-count').textContent()).resolves.toBe('3');
     const picture = page.getByTestId('drawer-picture');
     await picture.waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'dashboard-drawer');
 
     // The header opens the profile over the menu; coming back finds the menu still open.
@@ -153,7 +126,7 @@ describe('dashboard in the browser', () => {
     await page.getByTestId('open-profile-categories').click();
     const panel = page.getByTestId('profile-category-panel');
     await panel.waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     const box = await panel.boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(412);
     await screenshot(page, 'dashboard-profile-panel');

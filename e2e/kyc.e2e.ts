@@ -1,18 +1,18 @@
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_PAN, REJECTED_PAN, REJECTED_PAN_MESSAGE } from '../sandbox/features/kyc';
 import { KYC_POPUP_MESSAGE } from '../sandbox/features/rewards';
 import { nodeFetch } from '../sandbox/nodeFetch';
 import {
-  ASHA_TOKEN,
-  closeBrowser,
-  newPhone,
-  openApp,
+  aPhonePerTest,
   pushRoute,
   sandbox,
   screenshot,
-  storeToken,
+  signInAfterSplash,
+  stillFrames,
+  waitForRoute,
 } from './support/browser';
+
 import { SANDBOX_URL } from './support/env';
 
 const REDEEM = '/api/redemption_request/rewardredeemrequestsubmit';
@@ -45,18 +45,9 @@ async function redeemedSince(before: AshaRewards): Promise<number> {
   return now.cashRedeemed - before.cashRedeemed;
 }
 
-function waitForRoute(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
-    name,
-  );
-}
-
 /** Signs Asha in, opens the redemption screen, chooses an option and an amount and submits. */
 async function redeem(page: Page): Promise<void> {
-  await openApp(page);
-  await waitForRoute(page, '/signup');
-  await storeToken(page, ASHA_TOKEN);
+  await signInAfterSplash(page);
   await pushRoute(page, '/redemption_screen');
   await page.getByTestId('option-list-header').click();
   await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card').click();
@@ -71,34 +62,23 @@ async function kycDialog(page: Page): Promise<void> {
   await page.getByText(KYC_POPUP_MESSAGE).waitFor();
 }
 
-async function stillFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 400)),
-  );
-}
-
 describe('identity check (KYC) in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it('a redemption that needs KYC: the PAN check passes and the redemption then goes through', async () => {
     const before = await ashaRewards({ redeemNeedsKyc: true });
     await redeem(page);
     await kycDialog(page);
-    await stillFrames(page);
+    await stillFrames(page, 400);
     await screenshot(page, 'kyc-dialog');
 
     await page.getByText('PAN Card').click();
     await page.getByTestId('kyc-pan-submit').click();
     await page.getByText('Pan card number is required').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 400);
     await screenshot(page, 'kyc-dialog-pan');
     await page.getByTestId('kyc-pan-input').fill(DEMO_PAN);
     await page.getByTestId('kyc-pan-submit').click();
@@ -126,7 +106,7 @@ describe('identity check (KYC) in the browser', () => {
 
     const flow: FrameLocator = page.frameLocator('iframe[title="web-flow"]');
     await flow.getByText('Sign in to DigiLocker').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 400);
     await screenshot(page, 'digilocker-flow');
     await flow.locator('#continue').click();
     await flow.getByText('Share your documents').waitFor();
@@ -142,7 +122,7 @@ describe('identity check (KYC) in the browser', () => {
 
     await page.getByText('Aadhaar verification completed successfully.').waitFor();
     await page.getByTestId('upi-link-dialog').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 400);
     await screenshot(page, 'kyc-upi-link-dialog');
     const downloads = (await sandbox.received({ method: 'GET' })).filter((r) => r.path.startsWith(DOWNLOAD_PREFIX));
     expect(downloads).toHaveLength(1);
@@ -174,7 +154,7 @@ describe('identity check (KYC) in the browser', () => {
     await page.getByTestId('kyc-dialog').waitFor({ state: 'detached' });
     await waitForRoute(page, '/redemption_screen');
     await page.getByTestId('redemption-screen').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 400);
     await screenshot(page, 'kyc-pan-rejected');
     expect(await sandbox.received({ path: REDEEM, method: 'POST' })).toHaveLength(1);
     expect((await ashaRewards()).cashRedeemed).toBe(before.cashRedeemed);

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { nodeFetch } from '../sandbox/nodeFetch';
-import { closeBrowser, currentRoute, newPhone, openApp, sandbox, screenshot, waitForShell } from './support/browser';
+import { aPhonePerTest, currentRoute, openApp, sandbox, screenshot, waitForShell } from './support/browser';
 
 const ASHA = { email: 'asha@example.com', password: 'Passw0rd!' };
 const RAVI = { email: 'ravi@example.com', password: 'Passw0rd!' };
@@ -50,15 +50,10 @@ async function chooseAnswer(page: Page, text: string, shot?: string): Promise<vo
 }
 
 describe('sign-in and the demo survey in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it('signs in by password, answers the demo survey to the end with the contact form, and lands on the dashboard', async () => {
     await setDemoPending(101, true);

@@ -1,15 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { circlePng } from '../sandbox/png';
 import {
-  ASHA_TOKEN,
-  closeBrowser,
-  newPhone,
-  openApp,
+  aPhonePerTest,
   pushRoute,
   sandbox,
   screenshot,
-  storeToken,
+  signInAfterSplash,
+  stillFrames,
+  waitForRoute,
 } from './support/browser';
 
 const PROFILE_TABS = [
@@ -22,18 +21,9 @@ const PROFILE_TABS = [
   'Food and Beverages',
 ];
 
-function waitForRoute(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
-    name,
-  );
-}
-
 /** Starts the app, lets the splash settle on sign-up and stores Asha's token. */
 async function signedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await waitForRoute(page, '/signup');
-  await storeToken(page, ASHA_TOKEN);
+  await signInAfterSplash(page);
 }
 
 /** The profile screen at a tab, with the basic profile loaded when that is the tab. */
@@ -71,23 +61,11 @@ function pictureSrc(page: Page, testID: string): Promise<string | null> {
   return page.locator(`[data-testid="${testID}"] img`).getAttribute('src');
 }
 
-/** Waits until nothing on the page moves any more. */
-async function stillFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 450)),
-  );
-}
-
 describe('the member profile in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it('opens at each of its seven tabs', async () => {
     await signedIn(page);
@@ -109,10 +87,10 @@ describe('the member profile in the browser', () => {
     await expect(page.getByTestId('profile-identity-value').textContent()).resolves.toBe('ABCPV1234K');
     await expect(page.getByTestId('profile-state-header').textContent()).resolves.toBe('Maharashtra');
     await page.getByTestId('profile-organisation-input').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-basic-tab');
     await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-basic-tab-end');
     await page.getByTestId('profile-first-name').scrollIntoViewIfNeeded();
 
@@ -168,7 +146,7 @@ describe('the member profile in the browser', () => {
     await expect(page.getByTestId('social-link-error').textContent()).resolves.toBe('The twitter link is required');
     // An address that ends after its host passes.
     await page.getByTestId('social-link-input').fill('https://x.com');
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-link-dialog');
     await page.getByTestId('social-link-submit').click();
     await dialog.waitFor({ state: 'detached' });
@@ -197,7 +175,7 @@ describe('the member profile in the browser', () => {
     await page.getByTestId('profile-upi-code').waitFor();
     const code = await sandbox.lastCode('9876543210');
     await page.getByTestId('profile-upi-code').fill(code);
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-upi-code');
     await page.getByTestId('profile-upi-button').click();
 
@@ -222,7 +200,7 @@ describe('the member profile in the browser', () => {
 
     await page.getByTestId('profile-change-photo').click();
     await page.getByTestId('image-source-sheet').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-photo-sheet');
     const picture = circlePng(64, [255, 64, 129]);
     const [chooser] = await Promise.all([
@@ -271,7 +249,7 @@ describe('the member profile in the browser', () => {
     await page.getByTestId('open-profile-categories').click();
     const menu = page.getByTestId('my-profile-dialog');
     await menu.waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-category-menu');
 
     const groups: [string, string, string[]][] = [
@@ -313,7 +291,7 @@ describe('the member profile in the browser', () => {
 
     await box.click();
     await page.getByTestId('health-consent-dialog').waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'profile-consent-dialog');
     await page.getByTestId('health-consent-ok').click();
     const [, given] = await sandbox.waitForReceived(

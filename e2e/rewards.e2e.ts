@@ -1,8 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { RewardsControl } from '../sandbox/features/rewards';
 import { nodeFetch } from '../sandbox/nodeFetch';
-import { ASHA_TOKEN, closeBrowser, newPhone, openApp, pushRoute, sandbox, screenshot, storeToken } from './support/browser';
+import {
+  aPhonePerTest,
+  pushRoute,
+  sandbox,
+  screenshot,
+  signInAfterSplash,
+  stillFrames,
+  waitForRoute,
+} from './support/browser';
 import { SANDBOX_URL } from './support/env';
 
 const REDEEM = '/api/redemption_request/rewardredeemrequestsubmit';
@@ -22,26 +30,10 @@ async function rewardsControl(patch: RewardsControl): Promise<void> {
   if (!res.ok) throw new Error(`rewards control answered ${res.status}: ${await res.text()}`);
 }
 
-function waitForRoute(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
-    name,
-  );
-}
-
-/** Waits until nothing on the page moves any more (fades, slides, a list opening). */
-async function stillFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 450)),
-  );
-}
-
 /** Starts the app as Asha, signed in, with the currency symbol sign-in stores. */
 async function signedIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('CURRENCY_SYMBOL', '₹'));
-  await openApp(page);
-  await waitForRoute(page, '/signup');
-  await storeToken(page, ASHA_TOKEN);
+  await signInAfterSplash(page);
 }
 
 async function openRedemption(page: Page): Promise<void> {
@@ -63,18 +55,15 @@ async function choose(page: Page, option: string, amount: string): Promise<void>
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
 describe('redemption and points conversion in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-    expect(await sandbox.violations()).toEqual([]);
-  });
-  afterAll(closeBrowser);
+  aPhonePerTest(
+    (phone) => {
+      ({ page } = phone);
+    },
+    async () => {
+      expect(await sandbox.violations()).toEqual([]);
+    },
+  );
 
   it('redeems an amount from the dashboard, and the dashboard shows the lower balance', async () => {
     await signedIn(page);
@@ -88,12 +77,12 @@ describe('redemption and points conversion in the browser', () => {
     await expect(text(page, 'remaining-balance')).resolves.toBe('₹250');
     await expect(text(page, 'redeemable-amount')).resolves.toBe('₹250');
     await expect(text(page, 'minimum-line')).resolves.toBe('(Minimum threshold limit ₹100.00)');
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-redemption');
 
     await page.getByTestId('option-list-header').click();
     await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card', { exact: true }).waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-redemption-options');
     await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card', { exact: true }).click();
     await page.getByTestId('amount-list-header').click();
@@ -101,7 +90,12 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByTestId('redemption-submit').click();
 
     const [request] = await sandbox.waitForReceived({ path: REDEEM, method: 'POST' });
-    expect(request.body).toEqual({ reward_type_id: 41, redemption_option_id: 3, amount: '100', option: 'Amazon Pay Gift Card' });
+    expect(request.body).toEqual({
+      reward_type_id: 41,
+      redemption_option_id: 3,
+      amount: '100',
+      option: 'Amazon Pay Gift Card',
+    });
     await page.getByTestId('redeemable-amount').getByText('₹150').waitFor();
     await expect(text(page, 'remaining-balance')).resolves.toBe('₹150');
 
@@ -129,7 +123,7 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByTestId('option-list-locked').waitFor();
     await page.getByTestId('amount-list-locked').waitFor();
     await expect(page.getByTestId('redemption-submit').isDisabled()).resolves.toBe(true);
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-redemption-locked');
   });
 
@@ -144,11 +138,13 @@ describe('redemption and points conversion in the browser', () => {
     await dialog.waitFor();
     await waitForRoute(page, 'UpiInputDialog');
     await page
-      .getByText('You must verify your phone number before adding your UPI ID for the first time. Please proceed with OTP verification.')
+      .getByText(
+        'You must verify your phone number before adding your UPI ID for the first time. Please proceed with OTP verification.',
+      )
       .waitFor();
     await expect(page.getByTestId('upi-phone').inputValue()).resolves.toBe('9876543210');
     await expect(page.getByTestId('upi-phone').isEditable()).resolves.toBe(false);
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-upi-phone');
 
     await page.getByTestId('upi-phone-button').click();
@@ -168,7 +164,7 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByText('Your mobile OTP is incorrect.').waitFor({ state: 'detached' });
 
     await page.getByTestId('upi-code').fill(code);
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-upi-code');
     await page.getByTestId('upi-phone-button').click();
 
@@ -177,7 +173,7 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByTestId('upi-id-submit').click();
     await page.getByText('Upi Id', { exact: false }).first().waitFor();
     await page.getByTestId('upi-id-input').fill('asha.verma@okhdfc');
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-upi-id');
     await page.getByTestId('upi-id-submit').click();
 
@@ -204,7 +200,7 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByTestId('points-field').fill('900');
     await page.getByTestId('points-submit').click();
     await page.getByTestId('points-field-error').getByText('700', { exact: false }).waitFor();
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-points-error');
     expect(await sandbox.received({ path: CONVERT })).toEqual([]);
 
@@ -214,7 +210,7 @@ describe('redemption and points conversion in the browser', () => {
     expect(request.body).toEqual({ remaining_balance: '700', points_requested: '200' });
     await page.getByTestId('points-remaining-balance').getByText('500', { exact: true }).waitFor();
     await expect(page.getByTestId('points-field').inputValue()).resolves.toBe('200');
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-points');
   });
 
@@ -235,7 +231,7 @@ describe('redemption and points conversion in the browser', () => {
     await sandbox.waitForReceived({ path: CONVERT, method: 'POST' }, 3);
     await page.getByText(DAILY_LIMIT_TEXT).waitFor();
     await expect(text(page, 'points-remaining-balance')).resolves.toBe('500');
-    await stillFrames(page);
+    await stillFrames(page, 450);
     await screenshot(page, 'rewards-points-daily-limit');
   });
 

@@ -1,17 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeBrowser, newPhone, openApp, sandbox, screenshot, storeToken, waitForShell } from './support/browser';
+import { aPhonePerTest, openApp, sandbox, screenshot, storeToken, waitForShell } from './support/browser';
 
 describe('app shell in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it('starts at the splash and runs in English without a saved language', async () => {
     await openApp(page);
@@ -28,7 +23,9 @@ describe('app shell in the browser', () => {
     await sandbox.services({ geo: { status: 500 } });
     await openApp(page);
     await waitForShell(page);
-    await page.evaluate(() => (window as unknown as { __app: { changeLanguage(c: string): void } }).__app.changeLanguage('fr'));
+    await page.evaluate(() =>
+      (window as unknown as { __app: { changeLanguage(c: string): void } }).__app.changeLanguage('fr'),
+    );
     await page.waitForFunction(() => document.documentElement.lang === 'fr');
     await page.reload();
     await waitForShell(page);

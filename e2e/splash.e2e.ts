@@ -2,15 +2,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SANDBOX_URL } from './support/env';
 import {
-  ASHA_TOKEN,
+  aPhonePerTest,
   appLanguage,
-  closeBrowser,
+  ASHA_TOKEN,
   currentRoute,
-  newPhone,
   openApp,
   sandbox,
   screenshot,
-  storeToken,
+  signInAfterSplash,
+  waitForRoute,
 } from './support/browser';
 
 const INSTALL = '/api/signup/add_install_events';
@@ -18,34 +18,21 @@ const VISIT = '/api/signup/save_in_mv_app_user_visit_track';
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-function waitForRoute(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
-    name,
-  );
-}
-
 /** Ravi, the newer seeded member, still has the demo survey open; Asha has finished it. */
 const RAVI_TOKEN = 'tok-ravi-102';
 
 /** A first start (no token) that ends on "/signup", then a member's token is stored as sign-in does. */
 async function signInFirst(page: Page, token = ASHA_TOKEN): Promise<void> {
-  await openApp(page);
-  await waitForRoute(page, '/signup');
-  await storeToken(page, token);
+  await signInAfterSplash(page, token);
   await sandbox.reset();
 }
 
 describe('splash decision in the browser', () => {
   let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ context, page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it('a first start without a token learns the country and its language, sends no sign-in check, and lands on "/signup"', async () => {
     await sandbox.fault({ path: '/geo/json', delayMs: 1500 });
@@ -97,7 +84,9 @@ describe('splash decision in the browser', () => {
   });
 
   it('with the language answer naming "FR" the app switches to French and stores "fr"', async () => {
-    await sandbox.services({ geo: { body: { ip: '81.57.1.2', country_code: 'FR', timezone: { id: 'Europe/Paris' } } } });
+    await sandbox.services({
+      geo: { body: { ip: '81.57.1.2', country_code: 'FR', timezone: { id: 'Europe/Paris' } } },
+    });
     await openApp(page);
     await waitForRoute(page, '/signup');
     await page.waitForFunction(() => document.documentElement.lang === 'fr');
@@ -123,8 +112,19 @@ describe('splash decision in the browser', () => {
     ]);
     const fields = Object.entries(visit.body as Record<string, string>);
     expect(fields.map(([k]) => k)).toEqual([
-      'country_code', 'device_id', 'device_type', 'device_name', 'vendor_name', 'vendor_name_id',
-      'source_userId', 'ip_address', 'source', 'referer_url', 'vid', 'source_user_id2', 'idfa_gaid',
+      'country_code',
+      'device_id',
+      'device_type',
+      'device_name',
+      'vendor_name',
+      'vendor_name_id',
+      'source_userId',
+      'ip_address',
+      'source',
+      'referer_url',
+      'vid',
+      'source_user_id2',
+      'idfa_gaid',
     ]);
     expect(visit.body).toMatchObject({
       country_code: 'IN',

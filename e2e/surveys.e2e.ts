@@ -2,14 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SANDBOX_URL } from './support/env';
 import {
+  aPhonePerTest,
   ASHA_TOKEN,
-  closeBrowser,
-  newPhone,
-  openApp,
+  pushRoute,
   sandbox,
   screenshot,
-  storeToken,
-  waitForShell,
+  signInAfterSplash,
+  waitForRoute,
 } from './support/browser';
 
 const VOTE = '/api/polls/save_poll_answers';
@@ -17,33 +16,10 @@ const PAGE = '/api/poll_summary_synopsis/get_close_poll_id';
 const SUMMARY = '/api/poll_summary_synopsis/get_poll_summary_detail';
 const DASHBOARD = '/api/dashboard/dashboard';
 
-function waitForRoute(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
-    name,
-  );
-}
-
-/**
- * Opens a screen by its route name, as the app would push it. (Written without
- * destructuring: the function runs in the page, where the test's Babel helpers are
- * not defined.)
- */
-async function pushScreen(page: Page, name: string, params?: object): Promise<void> {
-  await waitForShell(page);
-  await page.evaluate(
-    (arg) =>
-      (window as unknown as { __app: { navigate(n: string, p?: object): void } }).__app.navigate(arg.name, arg.params),
-    { name, params },
-  );
-}
-
 /** Starts the app, lets the splash settle on sign-up, signs Asha in and opens `screen`. */
 async function open(page: Page, screen: string, params?: object): Promise<void> {
-  await openApp(page);
-  await waitForRoute(page, '/signup');
-  await storeToken(page, ASHA_TOKEN);
-  await pushScreen(page, screen, params);
+  await signInAfterSplash(page);
+  await pushRoute(page, screen, params);
   await waitForRoute(page, screen);
 }
 
@@ -71,13 +47,9 @@ async function scrollGridToEnd(page: Page): Promise<void> {
 describe('live surveys, polls and global insights in the browser', () => {
   let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ context, page } = phone);
   });
-  afterEach(async () => context.close());
-  afterAll(closeBrowser);
 
   it('lists the live surveys with their count, and "Take Survey" opens the survey in a new tab', async () => {
     await open(page, 'LiveSurveyScreen');

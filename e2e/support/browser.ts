@@ -57,6 +57,29 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
   return { context, page };
 }
 
+/**
+ * The usual set-up of a journey file: before each test the sandbox is reset and a fresh
+ * phone is opened and handed to `use`; after each test its context is closed (then
+ * `afterEachTest` runs, when given); after the file the browser is closed.
+ */
+export function aPhonePerTest(
+  use: (phone: { context: BrowserContext; page: Page }) => void,
+  afterEachTest?: () => Promise<void>,
+): void {
+  let context: BrowserContext;
+  beforeEach(async () => {
+    await sandbox.reset();
+    const phone = await newPhone();
+    context = phone.context;
+    use(phone);
+  });
+  afterEach(async () => {
+    await context.close();
+    if (afterEachTest) await afterEachTest();
+  });
+  afterAll(closeBrowser);
+}
+
 /** Opens the app at a path of the web build (the app itself always starts at the splash). */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${WEB_URL}${path}`);
@@ -106,3 +129,27 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
 
 /** The demo member's token in the sandbox seed. */
 export const ASHA_TOKEN = 'tok-asha-101';
+
+/** Resolves once the route on top is `name`. */
+export function waitForRoute(page: Page, name: string) {
+  return page.waitForFunction(
+    (n) => (window as unknown as { __app?: { route(): string | undefined } }).__app?.route() === n,
+    name,
+  );
+}
+
+/** Starts the app, lets the splash settle on "/signup" (no token yet) and stores `token` as sign-in does. */
+export async function signInAfterSplash(page: Page, token: string = ASHA_TOKEN): Promise<void> {
+  await openApp(page);
+  await waitForRoute(page, '/signup');
+  await storeToken(page, token);
+}
+
+/** Waits `ms`, then two animation frames: nothing on the page moves any more (fades, slides, lists opening). */
+export async function stillFrames(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (wait) =>
+      new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), wait)),
+    ms,
+  );
+}

@@ -9,7 +9,7 @@ import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { AuthRepository } from './AuthRepository';
 import { LoginResponse } from './LoginResponse';
-import { ReplyFormatError } from './replyFields';
+import { ReplyFormatError } from '../../services/http/replyFields';
 import { SendOTPResponse } from './SendOTPResponse';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));

@@ -3,7 +3,7 @@ import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { ConfirmRegistrationResponse } from './ConfirmRegistrationResponse';
 import { LoginResponse } from './LoginResponse';
 import { RegisterResponse } from './RegisterResponse';
-import { asJsonObject } from './replyFields';
+import { asJsonObject } from '../../services/http/replyFields';
 import { ResetPasswordResponse } from './ResetPasswordResponse';
 import { SendOTPResponse } from './SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from './SignUpEmailMobileVerificationResponse';

@@ -1,7 +1,16 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, integer, isJsonObject, optional, orNull, text } from './replyFields';
+import {
+  decode,
+  envelope,
+  envelopeJson,
+  integer,
+  isJsonObject,
+  optional,
+  orNull,
+  text,
+} from '../../services/http/replyFields';
 
 const UserDataSchema = z.object({
   role: integer,

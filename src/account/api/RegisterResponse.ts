@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, integer, optional, orNull, text } from './replyFields';
+import { decode, envelope, envelopeJson, integer, optional, orNull, text } from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   message: text,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, text } from './replyFields';
+import { decode, envelope, envelopeJson, text } from '../../services/http/replyFields';
 
 const TextReplySchema = z.object({ ...envelope, data: text });
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, int, optional, orNull } from './replyFields';
+import { decodeSummarized, int, optional, orNull } from '../../services/http/replyFields';
 
 const ItemsSchema = z.object({
   sub_category_type_id: optional(z.string()),
@@ -18,7 +18,7 @@ export class Items {
   }
 
   static fromJson(json: unknown): Items {
-    return new Items(decode('GetCategoryResponse.Items', ItemsSchema, json));
+    return new Items(decodeSummarized('GetCategoryResponse.Items', ItemsSchema, json));
   }
 
   toJson(): JsonMap {
@@ -61,7 +61,7 @@ export class Category {
   }
 
   static fromJson(json: unknown): Category {
-    return Category.fromParsed(decode('Category', CategorySchema, json));
+    return Category.fromParsed(decodeSummarized('Category', CategorySchema, json));
   }
 
   /** @internal */
@@ -101,7 +101,7 @@ export class CategoryListData {
   }
 
   static fromJson(json: unknown): CategoryListData {
-    return CategoryListData.fromParsed(decode('CategoryListData', CategoryListDataSchema, json));
+    return CategoryListData.fromParsed(decodeSummarized('CategoryListData', CategoryListDataSchema, json));
   }
 
   /** @internal */
@@ -137,7 +137,7 @@ export class GetCategoryResponse {
   }
 
   static fromJson(json: unknown): GetCategoryResponse {
-    const p = decode('GetCategoryResponse', ResponseSchema, json);
+    const p = decodeSummarized('GetCategoryResponse', ResponseSchema, json);
     return new GetCategoryResponse({
       success: p.success,
       code: p.code,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, decode, optional, orNull } from './replyFields';
+import { anyValue, decodeSummarized, optional, orNull } from '../../services/http/replyFields';
 
 const LatestSurveysSchema = z.object({
   deviceType: optional(z.string()),
@@ -50,7 +50,7 @@ export class LatestSurveys {
   static readonly schema = LatestSurveysSchema;
 
   static fromJson(json: unknown): LatestSurveys {
-    return new LatestSurveys(decode('LatestSurveys', LatestSurveysSchema, json));
+    return new LatestSurveys(decodeSummarized('LatestSurveys', LatestSurveysSchema, json));
   }
 
   toJson(): JsonMap {
@@ -109,7 +109,7 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return Data.fromParsed(decode('UserDashboradDataResponse.Data', DataSchema, json));
+    return Data.fromParsed(decodeSummarized('UserDashboradDataResponse.Data', DataSchema, json));
   }
 
   /** @internal */
@@ -165,7 +165,7 @@ export class UserDashboradDataResponse {
   }
 
   static fromJson(json: unknown): UserDashboradDataResponse {
-    const p = decode('UserDashboradDataResponse', ResponseSchema, json);
+    const p = decodeSummarized('UserDashboradDataResponse', ResponseSchema, json);
     return new UserDashboradDataResponse({
       success: p.success,
       code: p.code,

@@ -382,7 +382,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   badgeIcon: { backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { minHeight: 34 },
+  /** Takes the card's spare height, so amount and button line up in both cards whatever the title's length. */
+  cardTitle: { minHeight: 34, flexGrow: 1 },
   cardButton: {
     backgroundColor: '#FFFFFF',
     borderRadius: 100,

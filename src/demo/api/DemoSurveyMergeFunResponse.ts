@@ -1,30 +1,31 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, flag, optional, orNull, text, wholeNumber, whenPresent } from './json';
+import { flag, integer, optional, orNull, text } from '../../services/http/replyFields';
+import { decode, whenPresent } from './json';
 
 const AnswerArrSchema = z.object({
-  question_answer_id: wholeNumber,
+  question_answer_id: integer,
   answer: text,
   key: text,
 });
 
 const ChildAnsArrSchema = z.object({
-  question_answer_id: wholeNumber,
+  question_answer_id: integer,
   answer: text,
 });
 
 const GirdSubQueArrSchema = z.object({
-  grid_subquestion_id: wholeNumber,
+  grid_subquestion_id: integer,
   subquestion: text,
 });
 
 const ChildQueArrSchema = z.object({
-  parent_child_question_id: wholeNumber,
-  order_no: wholeNumber,
-  parent_question_id: wholeNumber,
+  parent_child_question_id: integer,
+  order_no: integer,
+  parent_question_id: integer,
   parent_question_answer_id: text,
-  child_question_id: wholeNumber,
+  child_question_id: integer,
   question: text,
   question_type: text,
   child_ans_arr: optional(z.array(ChildAnsArrSchema)),
@@ -33,11 +34,11 @@ const ChildQueArrSchema = z.object({
 
 const DataSchema = z.object({
   profile_survey_question_id: text,
-  question_id: wholeNumber,
-  order_no: wholeNumber,
+  question_id: integer,
+  order_no: integer,
   question: text,
   question_type: text,
-  sub_category_type_id: wholeNumber,
+  sub_category_type_id: integer,
   answer_arr: optional(z.array(AnswerArrSchema)),
   child_que_arr: optional(z.array(ChildQueArrSchema)),
   gird_sub_que_arr: optional(z.array(GirdSubQueArrSchema)),
@@ -45,13 +46,13 @@ const DataSchema = z.object({
 });
 
 const SurveyDataSchema = z.object({
-  totalcount: wholeNumber,
+  totalcount: integer,
   data: optional(z.array(DataSchema)),
 });
 
 const Schema = z.object({
   success: flag,
-  code: wholeNumber,
+  code: integer,
   message: text,
   data: optional(SurveyDataSchema),
 });
@@ -145,8 +146,14 @@ export class ChildQueArr {
       child_question_id: orNull(this.child_question_id),
       question: orNull(this.question),
       question_type: orNull(this.question_type),
-      ...whenPresent('child_ans_arr', this.child_ans_arr?.map((a) => a.toJson())),
-      ...whenPresent('gird_sub_que_arr', this.gird_sub_que_arr?.map((g) => g.toJson())),
+      ...whenPresent(
+        'child_ans_arr',
+        this.child_ans_arr?.map((a) => a.toJson()),
+      ),
+      ...whenPresent(
+        'gird_sub_que_arr',
+        this.gird_sub_que_arr?.map((g) => g.toJson()),
+      ),
     };
   }
 }
@@ -198,7 +205,13 @@ export namespace DemoSurveyMergeFunResponse {
     }
 
     toJson(): JsonMap {
-      return { totalcount: orNull(this.totalcount), ...whenPresent('data', this.data?.map((d) => d.toJson())) };
+      return {
+        totalcount: orNull(this.totalcount),
+        ...whenPresent(
+          'data',
+          this.data?.map((d) => d.toJson()),
+        ),
+      };
     }
   }
 
@@ -233,9 +246,18 @@ export namespace DemoSurveyMergeFunResponse {
         question: orNull(this.question),
         question_type: orNull(this.question_type),
         sub_category_type_id: orNull(this.sub_category_type_id),
-        ...whenPresent('answer_arr', this.answer_arr?.map((a) => a.toJson())),
-        ...whenPresent('child_que_arr', this.child_que_arr?.map((c) => c.toJson())),
-        ...whenPresent('gird_sub_que_arr', this.gird_sub_que_arr?.map((g) => g.toJson())),
+        ...whenPresent(
+          'answer_arr',
+          this.answer_arr?.map((a) => a.toJson()),
+        ),
+        ...whenPresent(
+          'child_que_arr',
+          this.child_que_arr?.map((c) => c.toJson()),
+        ),
+        ...whenPresent(
+          'gird_sub_que_arr',
+          this.gird_sub_que_arr?.map((g) => g.toJson()),
+        ),
         isFind: orNull(this.isFind),
       };
     }

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import { SandboxClient } from '../../../sandbox/client';
 import { nodeFetch } from '../../../sandbox/nodeFetch';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { Nav } from '../../app/navigation';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
@@ -14,13 +12,12 @@ import { SecureStorageService } from '../../services/storage/SecureStorageServic
 import { DemoSurveyController } from '../controllers/DemoSurveyController';
 import { demoSurveyGate } from '../controllers/demoSurveyGate';
 import { DemoSurveyRepository } from './DemoSurveyRepository';
+import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../app/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 
 const nav = jest.mocked(Nav);
-let sb: Sandbox;
-let control: SandboxClient;
 
 /** Opens or closes the demo survey of a member in the sandbox. */
 async function setPending(memberId: number, pending: boolean): Promise<void> {
@@ -41,16 +38,11 @@ async function eventually(predicate: () => boolean, timeoutMs = 4000): Promise<v
   }
 }
 
-const settled = (c: DemoSurveyController) =>
-  when(() => !c.isBusy && !c.isSaving && !c.isLoading, { timeout: 4000 });
+const settled = (c: DemoSurveyController) => when(() => !c.isBusy && !c.isSaving && !c.isLoading, { timeout: 4000 });
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  control = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
+const sb = startedSandbox();
 beforeEach(async () => {
-  await control.reset();
+  await sb.control.reset();
   SecureStorageService.useStoreForTests(memorySecureStore({ access_token: 'tok-asha-101' }));
   overrideConfig({ apiBase: `${sb.url}/api/` });
   NetworkApiServices.resetForTests();
@@ -75,7 +67,11 @@ describe('the demo survey against the sandbox', () => {
     expect(nav.push).toHaveBeenCalledWith('DemoSurveyScreen');
     const c = registry.find(DemoSurveyController);
     expect(c.questions.map((q) => q.question_id)).toEqual([4590, 4591, 4592, 4593]);
-    expect(c.questions[1].child_que_arr?.[0].child_ans_arr?.map((a) => a.answer)).toEqual(['None', '1 – 2', '3 or more']);
+    expect(c.questions[1].child_que_arr?.[0].child_ans_arr?.map((a) => a.answer)).toEqual([
+      'None',
+      '1 – 2',
+      '3 or more',
+    ]);
 
     for (const text of ['25 – 34', 'Just me', 'Smartphone']) {
       c.selectAnswer(text);
@@ -100,11 +96,11 @@ describe('the demo survey against the sandbox', () => {
     await eventually(() => nav.offAll.mock.calls.length > 0);
     expect(nav.offAll).toHaveBeenCalledWith('/dashboard', { refresh: true });
 
-    const [saved] = await control.received({ path: '/api/demo_servey/demo_save_selected_ans' });
+    const [saved] = await sb.control.received({ path: '/api/demo_servey/demo_save_selected_ans' });
     expect((saved.body as { items: { question_id: number }[] }).items.map((i) => i.question_id)).toEqual([
       4590, 4591, 4592, 4593, 4594,
     ]);
-    const [contact] = await control.received({ path: '/api/basic_info/updatecontactinfo', method: 'PUT' });
+    const [contact] = await sb.control.received({ path: '/api/basic_info/updatecontactinfo', method: 'PUT' });
     expect(contact.body).toEqual({
       address_line_1: '12 MG Road',
       address_line_2: 'Near the park',
@@ -112,29 +108,60 @@ describe('the demo survey against the sandbox', () => {
       zipcode: '682001',
       state: '5',
     });
-    expect(await control.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
     expect((await new DemoSurveyRepository().demoSurveyMergeApi()).data?.data).toEqual([]);
   });
 
   it.each([
-    ['an answer that the question does not have', [{ question_type: 'radio', question_id: 4590, question_answer_id: 4799, grid_subquestion_id: '', answer: '18 – 24' }]],
+    [
+      'an answer that the question does not have',
+      [
+        {
+          question_type: 'radio',
+          question_id: 4590,
+          question_answer_id: 4799,
+          grid_subquestion_id: '',
+          answer: '18 – 24',
+        },
+      ],
+    ],
     [
       'the organisation item twice',
       [
-        { question_type: 'radio', question_id: 4593, question_answer_id: 4742, grid_subquestion_id: '', answer: 'Full-time employee' },
-        { question_type: 'radio', question_id: 4594, answer: 'Acme', question_answer_id: 'Acme', grid_subquestion_id: -1 },
-        { question_type: 'radio', question_id: 4594, answer: 'Acme', question_answer_id: 'Acme', grid_subquestion_id: -1 },
+        {
+          question_type: 'radio',
+          question_id: 4593,
+          question_answer_id: 4742,
+          grid_subquestion_id: '',
+          answer: 'Full-time employee',
+        },
+        {
+          question_type: 'radio',
+          question_id: 4594,
+          answer: 'Acme',
+          question_answer_id: 'Acme',
+          grid_subquestion_id: -1,
+        },
+        {
+          question_type: 'radio',
+          question_id: 4594,
+          answer: 'Acme',
+          question_answer_id: 'Acme',
+          grid_subquestion_id: -1,
+        },
       ],
     ],
   ])('the sandbox rejects %s, and the save fails', async (_name, items) => {
     await setPending(101, true);
     const repo = new DemoSurveyRepository();
     await expect(repo.demoSurveyUpdateFun({ isParent: true, items })).rejects.toThrow();
-    expect(await control.violations()).toHaveLength(1);
+    expect(await sb.control.violations()).toHaveLength(1);
   });
 
   it('a completion body other than the one empty entry is refused', async () => {
     await expect(new DemoSurveyRepository().completedDemoSurveyApi({})).rejects.toThrow();
-    await expect(new DemoSurveyRepository().completedDemoSurveyApi({ '': '' })).resolves.toMatchObject({ success: true });
+    await expect(new DemoSurveyRepository().completedDemoSurveyApi({ '': '' })).resolves.toMatchObject({
+      success: true,
+    });
   });
 });

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, flag, orNull, text, wholeNumber } from './json';
+import { flag, integer, orNull, text } from '../../services/http/replyFields';
+import { decode } from './json';
 
-const Schema = z.object({ success: flag, code: wholeNumber, message: text, data: text });
+const Schema = z.object({ success: flag, code: integer, message: text, data: text });
 
 /** The reply to sending the contact address ("basic_info/updatecontactinfo"). */
 export class SaveAddressResponse {
@@ -17,6 +18,11 @@ export class SaveAddressResponse {
   }
 
   toJson(): JsonMap {
-    return { success: orNull(this.success), code: orNull(this.code), message: orNull(this.message), data: orNull(this.data) };
+    return {
+      success: orNull(this.success),
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: orNull(this.data),
+    };
   }
 }

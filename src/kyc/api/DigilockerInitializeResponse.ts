@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, optional, orNull } from './json';
+import { anyValue, optional, orNull } from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   client_id: anyValue,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { flag, orNull, text } from './json';
+import { flag, orNull, text } from '../../services/http/replyFields';
 
 const Schema = z.object({ success: flag, message: text });
 

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { SandboxClient } from '../../../sandbox/client';
 import { DEMO_PAN, KYC_TOKEN, REJECTED_PAN, REJECTED_PAN_MESSAGE } from '../../../sandbox/features/kyc';
 import { nodeFetch } from '../../../sandbox/nodeFetch';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
@@ -10,6 +8,7 @@ import { SecureStorageService } from '../../services/storage/SecureStorageServic
 import { showErrorToast } from '../../ui/toast';
 import { DigilockerFetchKycResponse } from './DigilockerFetchKycResponse';
 import { KycVerificationRepository } from './KycVerificationRepository';
+import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);
@@ -25,18 +24,12 @@ const START_BODY = {
   },
 };
 
-let sb: Sandbox;
-let control: SandboxClient;
 let repo: KycVerificationRepository;
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  control = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
+const sb = startedSandbox();
 
 beforeEach(async () => {
-  await control.reset();
+  await sb.control.reset();
   toast.mockClear();
   SecureStorageService.useStoreForTests(memorySecureStore({ access_token: 'tok-asha-101' }));
   overrideConfig({
@@ -63,7 +56,7 @@ const authorize = (clientId: string) =>
 describe('KycVerificationRepository against the stand-in site and provider', () => {
   it('sends the PAN check to the web site with both values encoded as query components', async () => {
     const reply = await repo.panCardVerificationApi({ '': '' }, 'AB C&pan_number=X+1', '101');
-    const [seen] = await control.received({ path: '/web-api/pan-verify' });
+    const [seen] = await sb.control.received({ path: '/web-api/pan-verify' });
     expect(seen.query).toEqual({ pan_number: 'AB C&pan_number=X+1', panelist_id: '101' });
     expect(seen.body).toEqual({ '': '' });
     expect(seen.headers['x-access-token']).toBe('tok-asha-101');
@@ -95,20 +88,20 @@ describe('KycVerificationRepository against the stand-in site and provider', () 
     expect(saved.success).toBe(true);
 
     for (const path of ['/kyc/initialize', `/kyc/download-aadhaar/${clientId}`]) {
-      const [seen] = await control.received({ path });
+      const [seen] = await sb.control.received({ path });
       expect(seen.headers.authorization).toBe(`Bearer ${KYC_TOKEN}`);
       expect(seen.headers['x-access-token']).toBeUndefined();
     }
-    const [save] = await control.received({ path: '/web-api/SaveAdharResponse' });
+    const [save] = await sb.control.received({ path: '/web-api/SaveAdharResponse' });
     expect(save.headers.authorization).toBeUndefined();
     expect(save.headers['x-access-token']).toBe('tok-asha-101');
-    expect(await control.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
   });
 
   it('puts the client id into the download path as one encoded segment', async () => {
     // The odd path fails (the HTTP service sends no bearer token to it), but it stays one segment.
     await expect(repo.digilockerFetchKycApi('../initialize?x=1')).rejects.toThrow();
-    const [seen] = await control.received({ method: 'GET' });
+    const [seen] = await sb.control.received({ method: 'GET' });
     expect(seen.path).toBe('/kyc/download-aadhaar/..%2Finitialize%3Fx%3D1');
     expect(seen.query).toEqual({});
   });
@@ -116,7 +109,7 @@ describe('KycVerificationRepository against the stand-in site and provider', () 
   it('a save without a download record sends "data": null and the site refuses it', async () => {
     const reply = await repo.digilockerSubmitKycApi(new DigilockerFetchKycResponse().saveBody());
     expect(reply.success).toBe(false);
-    const [seen] = await control.received({ path: '/web-api/SaveAdharResponse' });
+    const [seen] = await sb.control.received({ path: '/web-api/SaveAdharResponse' });
     expect(seen.body).toEqual({
       data: null,
       status_code: 200,

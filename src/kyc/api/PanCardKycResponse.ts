@@ -1,7 +1,9 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { flag, optional, orNull, text, wholeNumber } from './json';
+import { optional, orNull, text } from '../../services/http/replyFields';
+
+import { providerEnvelope, providerEnvelopeJson, readProviderEnvelope } from './json';
 
 const DataSchema = z.object({
   client_id: text,
@@ -12,10 +14,7 @@ const DataSchema = z.object({
 
 const Schema = z.object({
   data: optional(DataSchema),
-  status_code: wholeNumber,
-  success: flag,
-  message: text,
-  message_code: text,
+  ...providerEnvelope,
 });
 
 /** The web site's answer to a PAN check. */
@@ -31,20 +30,14 @@ export class PanCardKycResponse {
     const v = Schema.parse(json);
     const r = new PanCardKycResponse();
     r.data = v.data && PanCardKycResponse.Data.from(v.data);
-    r.statusCode = v.status_code;
-    r.success = v.success;
-    r.message = v.message;
-    r.messageCode = v.message_code;
+    readProviderEnvelope(r, v);
     return r;
   }
 
   toJson(): JsonMap {
     return {
       ...(this.data ? { data: this.data.toJson() } : {}),
-      status_code: orNull(this.statusCode),
-      success: orNull(this.success),
-      message: orNull(this.message),
-      message_code: orNull(this.messageCode),
+      ...providerEnvelopeJson(this),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { anyValue, decode, envelope, envelopeJson, orNull } from '../../account/api/replyFields';
+import { anyValue, decode, envelope, envelopeJson, orNull } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const Schema = z.object({ ...envelope, data: anyValue });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, envelope, envelopeJson } from '../../account/api/replyFields';
+import { decode, envelope, envelopeJson } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const Schema = z.object(envelope);

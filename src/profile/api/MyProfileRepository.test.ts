@@ -2,9 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { SandboxClient } from '../../../sandbox/client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { ReplyFormatError } from '../../account/api/replyFields';
+import { ReplyFormatError } from '../../services/http/replyFields';
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
@@ -18,6 +16,7 @@ import { MyProfileRepository } from './MyProfileRepository';
 import { SaveAnswerResponse } from './SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from './SetQuestionsConsentResponse';
 import { UserProfilesResponse } from './UserProfilesResponse';
+import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 
@@ -33,25 +32,19 @@ function useApi(apiBase: string): MyProfileRepository {
 afterAll(() => resetConfig());
 
 describe('profile requests against the sandbox', () => {
-  let sb: Sandbox;
-  let control: SandboxClient;
   let repo: MyProfileRepository;
 
-  beforeAll(async () => {
-    sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-    control = new SandboxClient(sb.url);
-  });
-  afterAll(() => sb.close());
+  const sb = startedSandbox();
   beforeEach(async () => {
-    await control.reset();
+    await sb.control.reset();
     repo = useApi(`${sb.url}/api/`);
   });
   afterEach(async () => {
-    expect(await control.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
   });
 
   async function lastReceived(path: string, method: string) {
-    const all = await control.received({ path, method });
+    const all = await sb.control.received({ path, method });
     expect(all.length).toBeGreaterThan(0);
     return all[all.length - 1];
   }
@@ -149,7 +142,7 @@ describe('profile requests against the sandbox', () => {
   });
 
   it('a rejected profile save fails with InvalidUrl', async () => {
-    await control.fault({
+    await sb.control.fault({
       path: '/api/basic_info/updateuserprofile',
       status: 400,
       json: { success: false, message: 'No' },
@@ -188,7 +181,7 @@ describe('profile requests against the sandbox', () => {
     };
     const sent = await repo.send_otp(code);
     expect(sent).toBeInstanceOf(SendOTPResponse);
-    expect(await control.lastCode('9000000009')).toBe('3141');
+    expect(await sb.control.lastCode('9000000009')).toBe('3141');
 
     await expect(
       repo.updatePhoneNumberApi({ phone_no: '9000000009', verificationCode: '3140' }),
@@ -295,7 +288,7 @@ describe('profile requests against the sandbox', () => {
     ],
     ['a profile reply that is a number', profile, PROFILE, 42, 'fails'],
   ])('%s', async (_name, call, path, json, expected) => {
-    await control.fault({ path, json, status: 200 });
+    await sb.control.fault({ path, json, status: 200 });
     if (expected === 'fails') {
       await expect(call(repo)).rejects.toBeInstanceOf(ReplyFormatError);
     } else {

@@ -1,4 +1,4 @@
-import { asJsonObject } from '../../account/api/replyFields';
+import { asJsonObject } from '../../services/http/replyFields';
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from '../../account/api/SignUpEmailMobileVerificationResponse';
 import type { BaseApiServices, JsonMap } from '../../services/http/BaseApiServices';

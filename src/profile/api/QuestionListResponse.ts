@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, envelope, envelopeJson, integer, optional, orNull, text } from '../../account/api/replyFields';
+import { decode, envelope, envelopeJson, integer, optional, orNull, text } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const AnswerArrsSchema = z.object({ question_answer_id: integer, answer: text, key: text });

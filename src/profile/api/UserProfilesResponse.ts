@@ -9,7 +9,7 @@ import {
   optional,
   orNull,
   text,
-} from '../../account/api/replyFields';
+} from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const SelectedAnswerSchema = z.object({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, envelope, envelopeJson, flag, optional, orNull, text } from '../../account/api/replyFields';
+import { decode, envelope, envelopeJson, flag, optional, orNull, text } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const DataSchema = z.object({ message: text, isSelected: flag });

@@ -2,8 +2,6 @@
 import * as Crypto from 'expo-crypto';
 import { when } from 'mobx';
 
-import { SandboxClient } from '../../../sandbox/client';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { overrideConfig, resetConfig } from '../../config';
 import { memoryKeyValueStore, memorySecureStore } from '../../platform/testing/memoryStores';
 import type { JsonMap } from '../../services/http/BaseApiServices';
@@ -20,6 +18,7 @@ import { GetStateResponse } from '../api/GetStateResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { MyProfileController } from './MyProfileController';
+import { startedSandbox } from '../../../test/sandboxSession';
 
 // jest-expo's native stand-in leaves the array as it is: fill it from Node's secure generator.
 jest.mock('expo-crypto', () => {
@@ -217,16 +216,9 @@ describe('the save body', () => {
 });
 
 describe('against the sandbox', () => {
-  let sb: Sandbox;
-  let control: SandboxClient;
-
-  beforeAll(async () => {
-    sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-    control = new SandboxClient(sb.url);
-  });
-  afterAll(() => sb.close());
+  const sb = startedSandbox();
   beforeEach(async () => {
-    await control.reset();
+    await sb.control.reset();
     Preference.useBackendForTests(memoryKeyValueStore(PREFERENCES));
     await Preference.instance();
     SecureStorageService.useStoreForTests(memorySecureStore({ access_token: 'tok-asha-101' }));
@@ -238,7 +230,7 @@ describe('against the sandbox', () => {
   });
   afterEach(async () => {
     registry.reset();
-    expect(await control.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
   });
 
   /** The registered controller, with its state list loaded. */
@@ -256,7 +248,7 @@ describe('against the sandbox', () => {
   }
 
   async function lastBody(path: string, method: string): Promise<JsonMap> {
-    const all = await control.waitForReceived({ path, method });
+    const all = await sb.control.waitForReceived({ path, method });
     return all[all.length - 1].body as JsonMap;
   }
 
@@ -267,7 +259,7 @@ describe('against the sandbox', () => {
       expect(c.stateNames).toHaveLength(10);
       expect(c.stateNames).toContain('Maharashtra');
       expect(c.questionIds).toEqual([528, 530, 531]);
-      const [profile] = await control.received({ path: '/api/basic_info/basic_info' });
+      const [profile] = await sb.control.received({ path: '/api/basic_info/basic_info' });
       expect(profile.query).toEqual({ question_id: '528,530,531' });
       expect([c.status, c.isLoading, c.error]).toEqual([Status.COMPLETED, false, '']);
       expect([c.firstNameController, c.lastNameController, c.cityController, c.zipcodeController]).toEqual([
@@ -289,19 +281,19 @@ describe('against the sandbox', () => {
 
     it('a failed question load records the error and does not ask for the profile', async () => {
       const c = await registered();
-      await control.fault({ path: '/api/basic_info/questionList', status: 500 });
+      await sb.control.fault({ path: '/api/basic_info/questionList', status: 500 });
       await c.getQuestionListFun();
       expect(c.isLoading).toBe(true);
       await when(() => c.status === Status.ERROR, { timeout: 4000 });
       expect(c.isLoading).toBe(false);
       expect(c.error).toContain('Error occurred while communicating with server');
-      expect(await control.received({ path: '/api/basic_info/basic_info' })).toEqual([]);
+      expect(await sb.control.received({ path: '/api/basic_info/basic_info' })).toEqual([]);
     });
 
     it('a profile reply without data leaves the form and the loaded profile as they were', async () => {
       const c = await loaded();
       c.lastNameController = 'Rao';
-      await control.fault({
+      await sb.control.fault({
         path: '/api/basic_info/basic_info',
         status: 200,
         json: { success: true, message: 'Nothing' },
@@ -377,7 +369,7 @@ describe('against the sandbox', () => {
       ]);
 
       // The profile is not reloaded by the save; a reload shows what was stored.
-      expect(await control.received({ path: '/api/basic_info/basic_info' })).toHaveLength(1);
+      expect(await sb.control.received({ path: '/api/basic_info/basic_info' })).toHaveLength(1);
       await c.getUserProfileFun(c.questionIds);
       await when(() => c.profileResponse.data?.last_name === 'Rao', { timeout: 4000 });
       expect([c.organizationController, c.profileResponse.data?.state]).toEqual(['Rao Studio', 'Maharashtra']);
@@ -388,13 +380,13 @@ describe('against the sandbox', () => {
       expect(c.canSaveProfile).toBe(false);
       await c.userProfilesUpdateFun();
       expect([c.status, c.isProfileSaving, c.error]).toEqual([Status.ERROR, false, 'The profile has not loaded yet']);
-      expect(await control.received({ path: '/api/basic_info/updateuserprofile' })).toEqual([]);
+      expect(await sb.control.received({ path: '/api/basic_info/updateuserprofile' })).toEqual([]);
     });
 
     it('a rejected save records the error and keeps the input', async () => {
       const c = await loaded();
       c.cityController = 'Nagpur';
-      await control.fault({
+      await sb.control.fault({
         path: '/api/basic_info/updateuserprofile',
         status: 400,
         json: { success: false, message: 'Zip code is invalid' },
@@ -414,7 +406,7 @@ describe('against the sandbox', () => {
       await c.send_sms_by_otp('9000000009', 'phone');
       await when(() => !c.isOtpSending, { timeout: 4000 });
       const first = c.generatedOtp;
-      expect(await control.lastCode('9000000009')).toBe(first);
+      expect(await sb.control.lastCode('9000000009')).toBe(first);
       expect([c.status, c.sendOtpResponse.success]).toEqual([Status.COMPLETED, true]);
       const body = await lastBody('/api/signup/send_sms_or_email_otp', 'POST');
       expect(body).toEqual({
@@ -430,7 +422,7 @@ describe('against the sandbox', () => {
       c.isOtpSending = true;
       await c.send_sms_by_otp('asha.new@example.com', 'email');
       await when(() => !c.isOtpSending, { timeout: 4000 });
-      expect(await control.lastCode('asha.new@example.com')).toBe(c.generatedOtp);
+      expect(await sb.control.lastCode('asha.new@example.com')).toBe(c.generatedOtp);
       expect(Object.keys(await lastBody('/api/signup/send_sms_or_email_otp', 'POST'))[0]).toBe('email');
       expect(c.otpMatches(c.generatedOtp)).toBe(true);
       if (first !== c.generatedOtp) expect(c.otpMatches(first)).toBe(false);
@@ -476,7 +468,7 @@ describe('against the sandbox', () => {
         country_id: 101,
       });
       expect(c.isNewValueStep).toBe(false);
-      expect(await control.lastCode('9000000009')).toBe(c.generatedOtp);
+      expect(await sb.control.lastCode('9000000009')).toBe(c.generatedOtp);
       expect(snackbar).not.toHaveBeenCalled();
     });
 
@@ -490,11 +482,11 @@ describe('against the sandbox', () => {
       ],
     ])('%s', async (_name, json, title) => {
       const c = await registered();
-      if (json) await control.fault({ path: '/api/signup/signUpEmailMobileVerficationApi', status: 200, json });
+      if (json) await sb.control.fault({ path: '/api/signup/signUpEmailMobileVerficationApi', status: 200, json });
       await c.signUpEmailMobileVerificationFun('phone', '9876543210');
       expect(c.isOtpSending).toBe(true);
       await when(() => !c.isOtpSending, { timeout: 4000 });
-      const codes = await control.codes();
+      const codes = await sb.control.codes();
       if (title === undefined) {
         expect(codes.map((d) => d.code)).toEqual([c.generatedOtp]);
       } else {
@@ -510,7 +502,7 @@ describe('against the sandbox', () => {
       const reply = await c.addSocialProfiles('', 'twitter');
       expect([reply?.success, c.status]).toEqual([true, Status.COMPLETED]);
       expect(await lastBody('/api/basic_info/addsocialprofile', 'POST')).toEqual({ type: 'twitter', link: '' });
-      await control.fault({ path: '/api/basic_info/addsocialprofile', status: 500 });
+      await sb.control.fault({ path: '/api/basic_info/addsocialprofile', status: 500 });
       await expect(c.addSocialProfiles('x', 'website')).resolves.toBeUndefined();
       expect(c.status).toBe(Status.ERROR);
     });

@@ -1,43 +1,16 @@
-import { when } from 'mobx';
-
-import { SandboxClient } from '../../../sandbox/client';
+import type { SandboxClient } from '../../../sandbox/client';
 import { nodeFetch } from '../../../sandbox/nodeFetch';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { overrideConfig, resetConfig } from '../../config';
-import { memorySecureStore } from '../../platform/testing/memoryStores';
-import { NetworkApiServices } from '../../services/http/NetworkApiServices';
-import { SecureStorageService } from '../../services/storage/SecureStorageService';
+import { sandboxSession } from '../../../test/sandboxSession';
 
-/** Asha, the demo member with saved answers in every category. */
-export const ASHA_TOKEN = 'tok-asha-101';
+export { ASHA_TOKEN, until } from '../../../test/sandboxSession';
 
 /**
  * One sandbox for a test file; before each test it is reset, the app API points at it,
  * Asha's token is stored and a new HTTP service has read it.
  */
 export function questionnaireSession(): { control: () => SandboxClient } {
-  let sb: Sandbox;
-  let control: SandboxClient;
-  beforeAll(async () => {
-    sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-    control = new SandboxClient(sb.url);
-  });
-  afterAll(() => sb.close());
-  beforeEach(async () => {
-    await control.reset();
-    SecureStorageService.useStoreForTests(memorySecureStore({ access_token: ASHA_TOKEN }));
-    overrideConfig({ apiBase: `${sb.url}/api/` });
-    NetworkApiServices.resetForTests();
-    new NetworkApiServices();
-    await new Promise((resolve) => setTimeout(resolve, 0)); // the stored token is read
-  });
-  afterEach(() => resetConfig());
-  return { control: () => control };
-}
-
-/** Resolves once `predicate` holds (MobX-observed); fails after a few seconds. */
-export function until(predicate: () => boolean, timeout = 4000): Promise<void> {
-  return when(predicate, { timeout });
+  const session = sandboxSession();
+  return { control: session.control };
 }
 
 /** A member's saved answers as the sandbox holds them. */

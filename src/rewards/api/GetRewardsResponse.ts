@@ -1,15 +1,23 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, optional, orNull, text, wholeNumber } from './replyFields';
+import {
+  decodeSummarized,
+  envelope,
+  envelopeJson,
+  integer,
+  optional,
+  orNull,
+  text,
+} from '../../services/http/replyFields';
 
 const RewardItemSchema = z.object({
-  country: wholeNumber,
+  country: integer,
   panelist_status: text,
-  remaining_balance: wholeNumber,
+  remaining_balance: integer,
   reward_type: text,
-  created_on_year: wholeNumber,
-  redemed: wholeNumber,
+  created_on_year: integer,
+  redemed: integer,
   bonus_type: text,
   created_onn: text,
   admin_approval_status: text,
@@ -17,7 +25,7 @@ const RewardItemSchema = z.object({
   reference: text,
   refer: text,
   created_on: text,
-  earn: wholeNumber,
+  earn: integer,
   subscription_status: text,
   reward_status: text,
 });
@@ -46,7 +54,7 @@ export class RewardItem {
   }
 
   static fromJson(json: unknown): RewardItem {
-    return new RewardItem(decode('RewardItem', RewardItemSchema, json));
+    return new RewardItem(decodeSummarized('RewardItem', RewardItemSchema, json));
   }
 
   /** All sixteen keys, absent ones as null. */
@@ -73,9 +81,9 @@ export class RewardItem {
 }
 
 const RewardListSchema = z.object({
-  skip: wholeNumber,
-  limit: wholeNumber,
-  total_count: wholeNumber,
+  skip: integer,
+  limit: integer,
+  total_count: integer,
   data: optional(z.array(RewardItemSchema)),
 });
 
@@ -91,7 +99,7 @@ export class RewardList {
   }
 
   static fromJson(json: unknown): RewardList {
-    const p = decode('RewardList', RewardListSchema, json);
+    const p = decodeSummarized('RewardList', RewardListSchema, json);
     return new RewardList({ ...p, data: p.data?.map((item) => new RewardItem(item)) });
   }
 
@@ -116,9 +124,8 @@ export class GetRewardsResponse {
   }
 
   static fromJson(json: unknown): GetRewardsResponse {
-    const p = decode('GetRewardsResponse', ResponseSchema, json);
-    const data =
-      p.data && new RewardList({ ...p.data, data: p.data.data?.map((item) => new RewardItem(item)) });
+    const p = decodeSummarized('GetRewardsResponse', ResponseSchema, json);
+    const data = p.data && new RewardList({ ...p.data, data: p.data.data?.map((item) => new RewardItem(item)) });
     return new GetRewardsResponse({ success: p.success, code: p.code, message: p.message, data });
   }
 

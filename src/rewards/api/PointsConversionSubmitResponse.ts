@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, orNull, text } from './replyFields';
+import { decodeSummarized, envelope, envelopeJson, orNull, text } from '../../services/http/replyFields';
 
 const ResponseSchema = z.object({ ...envelope, data: text });
 
@@ -17,7 +17,7 @@ export class PointsConversionSubmitResponse {
   }
 
   static fromJson(json: unknown): PointsConversionSubmitResponse {
-    return new PointsConversionSubmitResponse(decode('PointsConversionSubmitResponse', ResponseSchema, json));
+    return new PointsConversionSubmitResponse(decodeSummarized('PointsConversionSubmitResponse', ResponseSchema, json));
   }
 
   /** Always writes "data", null when absent. */

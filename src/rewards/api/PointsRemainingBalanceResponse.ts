@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, decode, envelope, envelopeJson, optional, orNull } from './replyFields';
+import { anyValue, decodeSummarized, envelope, envelopeJson, optional, orNull } from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   point_earned: anyValue,
@@ -25,7 +25,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('PointsRemainingBalanceResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('PointsRemainingBalanceResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -52,7 +52,7 @@ export class PointsRemainingBalanceResponse {
   }
 
   static fromJson(json: unknown): PointsRemainingBalanceResponse {
-    const p = decode('PointsRemainingBalanceResponse', ResponseSchema, json);
+    const p = decodeSummarized('PointsRemainingBalanceResponse', ResponseSchema, json);
     return new PointsRemainingBalanceResponse({ ...p, data: p.data && new Data(p.data) });
   }
 

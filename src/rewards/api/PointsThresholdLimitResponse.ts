@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, decode, envelope, envelopeJson, optional, orNull } from './replyFields';
+import { anyValue, decodeSummarized, envelope, envelopeJson, optional, orNull } from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   panel_id: anyValue,
@@ -23,7 +23,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('PointsThresholdLimitResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('PointsThresholdLimitResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -49,7 +49,7 @@ export class PointsThresholdLimitResponse {
   }
 
   static fromJson(json: unknown): PointsThresholdLimitResponse {
-    const p = decode('PointsThresholdLimitResponse', ResponseSchema, json);
+    const p = decodeSummarized('PointsThresholdLimitResponse', ResponseSchema, json);
     return new PointsThresholdLimitResponse({ ...p, data: p.data?.map((row) => new Data(row)) });
   }
 

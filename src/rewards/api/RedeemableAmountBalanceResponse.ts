@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, decode, envelope, envelopeJson, optional, orNull } from './replyFields';
+import { anyValue, decodeSummarized, envelope, envelopeJson, optional, orNull } from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   redemmable_amount: optional(z.number()),
@@ -22,7 +22,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('RedeemableAmountBalanceResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('RedeemableAmountBalanceResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -44,7 +44,7 @@ export class RedeemableAmountBalanceResponse {
   }
 
   static fromJson(json: unknown): RedeemableAmountBalanceResponse {
-    const p = decode('RedeemableAmountBalanceResponse', ResponseSchema, json);
+    const p = decodeSummarized('RedeemableAmountBalanceResponse', ResponseSchema, json);
     return new RedeemableAmountBalanceResponse({ ...p, data: p.data && new Data(p.data) });
   }
 

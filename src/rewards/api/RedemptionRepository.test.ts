@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { SandboxClient } from '../../../sandbox/client';
 import { CONVERSION_LIMIT_MESSAGE } from '../../../sandbox/features/rewards';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
@@ -9,22 +7,17 @@ import { SecureStorageService } from '../../services/storage/SecureStorageServic
 import { showErrorToast } from '../../ui/toast';
 import { RedemptionRepository } from './RedemptionRepository';
 import { RedemptionRequestSubmitResponse } from './RedemptionRequestSubmitResponse';
+import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);
 
-let sb: Sandbox;
-let control: SandboxClient;
 let repo: RedemptionRepository;
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  control = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
+const sb = startedSandbox();
 
 beforeEach(async () => {
-  await control.reset();
+  await sb.control.reset();
   toast.mockClear();
   SecureStorageService.useStoreForTests(memorySecureStore({ access_token: 'tok-asha-101' }));
   overrideConfig({ apiBase: `${sb.url}/api/` });
@@ -35,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   resetConfig();
-  expect(await control.violations()).toEqual([]);
+  expect(await sb.control.violations()).toEqual([]);
 });
 
 it('loads balances, minimum, options and the amounts of one option by its ids', async () => {
@@ -50,14 +43,22 @@ it('loads balances, minimum, options and the amounts of one option by its ids', 
 
   const amounts = await repo.rewardPartnerOptionAmountApi(3, 7);
   expect(amounts.data?.map((a) => a.reward_amount)).toEqual([100, 250, 500, 1000]);
-  const [request] = await control.received({ path: '/api/redemption_request/rewardpartneroptionamount' });
+  const [request] = await sb.control.received({ path: '/api/redemption_request/rewardpartneroptionamount' });
   expect(request.query).toEqual({ panel_reward_id: '7', redeemable_option_id: '3' });
 });
 
 it('submits a redemption and reads its record', async () => {
-  const answer = await repo.redemptionRequestSubmitApi({ reward_type_id: 41, redemption_option_id: 3, amount: '100', option: 'Amazon Pay Gift Card' });
+  const answer = await repo.redemptionRequestSubmitApi({
+    reward_type_id: 41,
+    redemption_option_id: 3,
+    amount: '100',
+    option: 'Amazon Pay Gift Card',
+  });
   expect(answer.data).toBeInstanceOf(RedemptionRequestSubmitResponse.Data);
-  expect(answer.toJson()).toMatchObject({ success: true, data: { isIdProofPresent: true, isUpiIdPresent: true, upiPopupMessage: '' } });
+  expect(answer.toJson()).toMatchObject({
+    success: true,
+    data: { isIdProofPresent: true, isUpiIdPresent: true, upiPopupMessage: '' },
+  });
   expect((await repo.redeemableAmountBalanceApi()).data?.redemmable_amount).toBe(150);
 });
 
@@ -66,7 +67,9 @@ it('hands back a rejected conversion after its toast', async () => {
   await repo.pointsConversionSubmitApi({ remaining_balance: '600', points_requested: '100' });
   const third = await repo.pointsConversionSubmitApi({ remaining_balance: '500', points_requested: '100' });
   expect(third.toJson()).toEqual({ success: false, code: 400, message: CONVERSION_LIMIT_MESSAGE, data: null });
-  expect(toast).toHaveBeenCalledWith('Please note that you can submit maximum of two requests in a day. Please try again after 24 hours.');
+  expect(toast).toHaveBeenCalledWith(
+    'Please note that you can submit maximum of two requests in a day. Please try again after 24 hours.',
+  );
 });
 
 it('loads the points balance, the threshold and the reward list', async () => {
@@ -84,11 +87,11 @@ it.each<[string, unknown]>([
   ['a list', [1, 2]],
   ['a wrongly typed key', { success: 'yes' }],
 ])('fails on a reply that is %s', async (_name, json) => {
-  await control.fault({ path: '/api/redemption_request/redemmableamountremainingbalance', status: 200, json });
+  await sb.control.fault({ path: '/api/redemption_request/redemmableamountremainingbalance', status: 200, json });
   await expect(repo.redeemableAmountBalanceApi()).rejects.toThrow();
 });
 
 it('fails on an exchange without an answer', async () => {
-  await control.fault({ path: '/api/points_conversion/remaining_balance', drop: true });
+  await sb.control.fault({ path: '/api/points_conversion/remaining_balance', drop: true });
   await expect(repo.PointsRemainingBalanceApi()).rejects.toThrow();
 });

@@ -1,7 +1,15 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, flag, orNull, text } from './replyFields';
+import {
+  decodeSummarized,
+  envelope,
+  envelopeJson,
+  flag,
+  isJsonObject,
+  orNull,
+  text,
+} from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   isIdProofPresent: flag,
@@ -25,7 +33,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('RedemptionRequestSubmitResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('RedemptionRequestSubmitResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -43,7 +51,7 @@ const ResponseSchema = z.object({
   ...envelope,
   data: z.unknown().transform((v, ctx): string | z.output<typeof DataSchema> | undefined => {
     if (typeof v === 'string') return v;
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+    if (!isJsonObject(v)) return undefined;
     const record = DataSchema.safeParse(v);
     if (record.success) return record.data;
     ctx.addIssue({ code: 'custom', message: z.prettifyError(record.error), path: ['data'] });
@@ -65,7 +73,7 @@ export class RedemptionRequestSubmitResponse {
   }
 
   static fromJson(json: unknown): RedemptionRequestSubmitResponse {
-    const p = decode('RedemptionRequestSubmitResponse', ResponseSchema, json);
+    const p = decodeSummarized('RedemptionRequestSubmitResponse', ResponseSchema, json);
     const data = typeof p.data === 'object' ? new Data(p.data) : p.data;
     return new RedemptionRequestSubmitResponse({ success: p.success, code: p.code, message: p.message, data });
   }

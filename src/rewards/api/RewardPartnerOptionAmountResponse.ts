@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, decode, envelopeJson, flag, optional, orNull } from './replyFields';
+import { anyValue, decodeSummarized, envelopeJson, flag, optional, orNull } from '../../services/http/replyFields';
 
 const DataSchema = z.object({ reward_type_id: anyValue, reward_amount: anyValue });
 
@@ -24,7 +24,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('RewardPartnerOptionAmountResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('RewardPartnerOptionAmountResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -46,7 +46,7 @@ export class RewardPartnerOptionAmountResponse {
   }
 
   static fromJson(json: unknown): RewardPartnerOptionAmountResponse {
-    const p = decode('RewardPartnerOptionAmountResponse', ResponseSchema, json);
+    const p = decodeSummarized('RewardPartnerOptionAmountResponse', ResponseSchema, json);
     return new RewardPartnerOptionAmountResponse({ ...p, data: p.data?.map((row) => new Data(row)) });
   }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { anyValue, decode, envelope, envelopeJson, optional, orNull } from './replyFields';
+import { anyValue, decodeSummarized, envelope, envelopeJson, optional, orNull } from '../../services/http/replyFields';
 
 const DataSchema = z.object({
   generic_value_id: anyValue,
@@ -29,7 +29,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('RewardPartnerOptionResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('RewardPartnerOptionResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -57,7 +57,7 @@ export class RewardPartnerOptionResponse {
   }
 
   static fromJson(json: unknown): RewardPartnerOptionResponse {
-    const p = decode('RewardPartnerOptionResponse', ResponseSchema, json);
+    const p = decodeSummarized('RewardPartnerOptionResponse', ResponseSchema, json);
     return new RewardPartnerOptionResponse({ ...p, data: p.data?.map((row) => new Data(row)) });
   }
 

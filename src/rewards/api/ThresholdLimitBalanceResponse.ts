@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, optional, orNull } from './replyFields';
+import { decodeSummarized, envelope, envelopeJson, optional, orNull } from '../../services/http/replyFields';
 
 // A limit with a fraction ("500.5") is still a limit: reading it as no limit at all
 // would unlock redemption for every balance.
@@ -18,7 +18,7 @@ class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data(decode('ThresholdLimitBalanceResponse.Data', DataSchema, json));
+    return new Data(decodeSummarized('ThresholdLimitBalanceResponse.Data', DataSchema, json));
   }
 
   toJson(): JsonMap {
@@ -40,7 +40,7 @@ export class ThresholdLimitBalanceResponse {
   }
 
   static fromJson(json: unknown): ThresholdLimitBalanceResponse {
-    const p = decode('ThresholdLimitBalanceResponse', ResponseSchema, json);
+    const p = decodeSummarized('ThresholdLimitBalanceResponse', ResponseSchema, json);
     return new ThresholdLimitBalanceResponse({ ...p, data: p.data && new Data(p.data) });
   }
 

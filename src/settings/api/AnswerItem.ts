@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { anyValue, decode, orNull } from '../../account/api/replyFields';
+import { anyValue, decode, orNull } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const Schema = z.object({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, envelope, envelopeJson, integer, optional, orNull } from '../../account/api/replyFields';
+import { decode, envelope, envelopeJson, integer, optional, orNull } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 
 const DataSchema = z.object({ count: integer });

@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '../../account/api/replyFields';
+import { ReplyFormatError } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { AddPiInformationResponse } from './AddPiInformationResponse';
 import { AnswerItem } from './AnswerItem';

@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 
-import { flag, integer, present, readJson, text } from './jsonFields';
+import { envelopeJson, isJsonObject } from '../../services/http/replyFields';
+
+import { envelope, integer, present, readEnvelope, readJson, text } from './jsonFields';
 
 const OptionsSchema = z.object({
   poll_answer_id: integer,
@@ -26,16 +28,10 @@ const PollDataSchema = z.object({
 });
 
 const ResponseSchema = z.object({
-  success: flag,
-  code: integer,
-  message: text,
+  ...envelope,
   // An object, or an empty list; anything else reads as absent.
   data: z.optional(z.unknown()),
 });
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One poll the member can vote in. */
 export class PollQuestion {
@@ -91,9 +87,7 @@ export class GetPollQuestionAnswerResponse {
   static fromJson(json: unknown): GetPollQuestionAnswerResponse {
     const v = readJson(ResponseSchema, json, 'GetPollQuestionAnswerResponse');
     const r = new GetPollQuestionAnswerResponse();
-    r.success = present(v.success);
-    r.code = present(v.code);
-    r.message = present(v.message);
+    readEnvelope(r, v);
     if (isJsonObject(v.data)) {
       r.data = GetPollQuestionAnswerResponse.PollData.fromJson(v.data);
     } else if (Array.isArray(v.data) && v.data.length === 0) {
@@ -104,9 +98,7 @@ export class GetPollQuestionAnswerResponse {
 
   toJson(): Record<string, unknown> {
     return {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
+      ...envelopeJson(this),
       data: this.data ? this.data.toJson() : {},
     };
   }

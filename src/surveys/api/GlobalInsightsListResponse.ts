@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 
-import { flag, integer, optional, present, readJson, text } from './jsonFields';
+import { envelopeJson } from '../../services/http/replyFields';
+
+import { envelope, integer, optional, present, readEnvelope, readJson, text } from './jsonFields';
 
 const PollDataSchema = z.object({
   poll_summary_id: text,
@@ -20,9 +22,7 @@ const GlobalInsightsDataSchema = z.object({
 });
 
 const GlobalInsightsListResponseSchema = z.object({
-  success: flag,
-  code: integer,
-  message: text,
+  ...envelope,
   data: optional(GlobalInsightsDataSchema),
 });
 
@@ -56,19 +56,13 @@ export class GlobalInsightsListResponse {
   static fromJson(json: unknown): GlobalInsightsListResponse {
     const v = readJson(GlobalInsightsListResponseSchema, json, 'GlobalInsightsListResponse');
     const r = new GlobalInsightsListResponse();
-    r.success = present(v.success);
-    r.code = present(v.code);
-    r.message = present(v.message);
+    readEnvelope(r, v);
     r.data = v.data ? GlobalInsightsData.from(v.data) : undefined;
     return r;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
-    };
+    const json: Record<string, unknown> = envelopeJson(this);
     if (this.data) json.data = this.data.toJson();
     return json;
   }

@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 
-import { flag, integer, optional, present, readJson, text } from './jsonFields';
+import { envelopeJson } from '../../services/http/replyFields';
+
+import { envelope, integer, optional, present, readEnvelope, readJson, text } from './jsonFields';
 
 const PollDataaSchema = z.object({
   poll_summary_id: text,
@@ -13,9 +15,7 @@ const DataResponseSchema = z.object({
 });
 
 const GlobalPollSummarySynopsisResponseSchema = z.object({
-  success: flag,
-  code: integer,
-  message: text,
+  ...envelope,
   data: optional(DataResponseSchema),
 });
 
@@ -65,19 +65,13 @@ export class GlobalPollSummarySynopsisResponse {
   static fromJson(json: unknown): GlobalPollSummarySynopsisResponse {
     const v = readJson(GlobalPollSummarySynopsisResponseSchema, json, 'GlobalPollSummarySynopsisResponse');
     const r = new GlobalPollSummarySynopsisResponse();
-    r.success = present(v.success);
-    r.code = present(v.code);
-    r.message = present(v.message);
+    readEnvelope(r, v);
     r.data = v.data ? DataResponse.from(v.data) : undefined;
     return r;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
-    };
+    const json: Record<string, unknown> = envelopeJson(this);
     if (this.data) json.data = this.data.toJson();
     return json;
   }

@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 
-import { flag, integer, optional, present, readJson, text } from './jsonFields';
+import { envelopeJson } from '../../services/http/replyFields';
+
+import { envelope, integer, optional, present, readEnvelope, readJson, text } from './jsonFields';
 
 const SurveySchema = z.object({
   deviceType: text,
@@ -27,9 +29,7 @@ const LiveSurveyDataSchema = z.object({
 });
 
 const LiveSurveyResponseSchema = z.object({
-  success: flag,
-  code: integer,
-  message: text,
+  ...envelope,
   data: optional(LiveSurveyDataSchema),
 });
 
@@ -133,19 +133,13 @@ export class LiveSurveyResponse {
   static fromJson(json: unknown): LiveSurveyResponse {
     const v = readJson(LiveSurveyResponseSchema, json, 'LiveSurveyResponse');
     const r = new LiveSurveyResponse();
-    r.success = present(v.success);
-    r.code = present(v.code);
-    r.message = present(v.message);
+    readEnvelope(r, v);
     r.data = v.data ? LiveSurveyData.from(v.data) : undefined;
     return r;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
-    };
+    const json: Record<string, unknown> = envelopeJson(this);
     if (this.data) json.data = this.data.toJson();
     return json;
   }

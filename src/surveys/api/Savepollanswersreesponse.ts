@@ -1,14 +1,14 @@
 import * as z from 'zod/mini';
 
-import { flag, integer, optional, present, readJson, text } from './jsonFields';
+import { envelopeJson } from '../../services/http/replyFields';
+
+import { envelope, integer, optional, present, readEnvelope, readJson, text } from './jsonFields';
 
 const ItemsSchema = z.object({ question_answer_id: integer, answer: text });
 const QuestionDataSchema = z.object({ question_id: integer, items: optional(z.array(ItemsSchema)) });
 const EducationDataSchema = z.object({ totalCount: integer, data: optional(z.array(QuestionDataSchema)) });
 const ResponseSchema = z.object({
-  success: flag,
-  code: integer,
-  message: text,
+  ...envelope,
   data: optional(EducationDataSchema),
 });
 
@@ -41,19 +41,13 @@ export class Savepollanswersreesponse {
   static fromJson(json: unknown): Savepollanswersreesponse {
     const v = readJson(ResponseSchema, json, 'Savepollanswersreesponse');
     const r = new Savepollanswersreesponse();
-    r.success = present(v.success);
-    r.code = present(v.code);
-    r.message = present(v.message);
+    readEnvelope(r, v);
     r.data = v.data ? EducationData.from(v.data) : undefined;
     return r;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      message: this.message ?? null,
-    };
+    const json: Record<string, unknown> = envelopeJson(this);
     if (this.data) json.data = this.data.toJson();
     return json;
   }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
-import { sandboxSession, until } from '../testing/sandboxSession';
+import { sandboxSession, until } from '../../../test/sandboxSession';
 import { GlobalInsightsController } from './GlobalInsightsController';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));

@@ -3,7 +3,7 @@ import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
 import { snackbarStore } from '../../ui/snackbar';
 import { showErrorToast } from '../../ui/toast';
-import { sandboxSession, until } from '../testing/sandboxSession';
+import { sandboxSession, until } from '../../../test/sandboxSession';
 import { PollsController, voteBody } from './PollsController';
 import { refreshDashboard } from './refreshDashboard';
 

@@ -13,7 +13,7 @@ export interface AccentAppBarProps {
   onBack?: () => void;
 }
 
-/** The pink-accent top bar of the survey screens: a back arrow and a centred white title. */
+/** The pink-accent top bar of the survey screens: a back arrow and a centred white title (two lines when long, as some languages need). */
 export function AccentAppBar({ title, onBack = () => Nav.back() }: AccentAppBarProps) {
   const u = useSizeUnit();
   const insets = useSafeAreaInsets();
@@ -22,11 +22,11 @@ export function AccentAppBar({ title, onBack = () => Nav.back() }: AccentAppBarP
       <View style={[styles.row, { height: 1.7 * u }]}>
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             AppTextStyles.normalopenSans2(surveyColors.white, 0.5 * u),
             styles.title,
-            { left: 1.4 * u, right: 1.4 * u },
+            { left: 1.4 * u, right: 1.4 * u, lineHeight: 0.62 * u },
           ]}
         >
           {title}
