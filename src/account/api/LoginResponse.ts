@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import {
@@ -106,7 +106,10 @@ class LoginData {
 // "data" is read only when it is a JSON object; a text, a list or null leaves it empty.
 const Schema = z.object({
   ...envelope,
-  data: z.preprocess((v) => (isJsonObject(v) ? v : undefined), DataSchema.optional()),
+  data: z.pipe(
+    z.transform((v: unknown) => (isJsonObject(v) ? v : undefined)),
+    z.optional(DataSchema),
+  ),
 });
 
 /** The reply of "/login". */

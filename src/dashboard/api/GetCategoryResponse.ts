@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { decodeSummarized, int, optional, orNull } from '../../services/http/replyFields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { anyValue, decodeSummarized, optional, orNull } from '../../services/http/replyFields';
@@ -87,7 +87,10 @@ const DataSchema = z.object({
   notification_count: anyValue,
   demo_survey_taken: optional(z.string()),
   // A value that is not a list gives an empty strip.
-  'latest surveys': z.preprocess((v) => (Array.isArray(v) ? v : []), z.array(LatestSurveysSchema)),
+  'latest surveys': z.pipe(
+    z.transform((v: unknown) => (Array.isArray(v) ? v : [])),
+    z.array(LatestSurveysSchema),
+  ),
 });
 
 /** The member's statistics, balances and latest surveys ("data" of the dashboard reply). */

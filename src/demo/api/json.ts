@@ -1,10 +1,10 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { decodeSummarized, isJsonObject } from '../../services/http/replyFields';
 
 /** Decodes `json` with `schema`; a JSON value that is not an object, or a wrong type, fails. */
-export function decode<T extends z.ZodType>(model: string, schema: T, json: unknown): z.output<T> {
+export function decode<T extends z.ZodMiniType>(model: string, schema: T, json: unknown): z.output<T> {
   if (!isJsonObject(json)) {
     throw new TypeError(`${model}: the reply is not a JSON object`);
   }

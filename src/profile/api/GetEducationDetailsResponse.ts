@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { decode, envelope, envelopeJson } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import {
@@ -49,14 +49,17 @@ class Data {
 // "data" is a text, a record, or (any other JSON value) absent.
 const ResponseSchema = z.object({
   ...envelope,
-  data: z.unknown().transform((v, ctx): string | z.output<typeof DataSchema> | undefined => {
-    if (typeof v === 'string') return v;
-    if (!isJsonObject(v)) return undefined;
-    const record = DataSchema.safeParse(v);
-    if (record.success) return record.data;
-    ctx.addIssue({ code: 'custom', message: z.prettifyError(record.error), path: ['data'] });
-    return z.NEVER;
-  }),
+  data: z.pipe(
+    z.unknown(),
+    z.transform((v: unknown, ctx): string | z.output<typeof DataSchema> | undefined => {
+      if (typeof v === 'string') return v;
+      if (!isJsonObject(v)) return undefined;
+      const record = z.safeParse(DataSchema, v);
+      if (record.success) return record.data;
+      ctx.issues.push({ code: 'custom', message: z.prettifyError(record.error), path: ['data'], input: v });
+      return z.NEVER;
+    }),
+  ),
 });
 
 /** Reply of "redemption_request/rewardredeemrequestsubmit". */

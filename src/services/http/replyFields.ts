@@ -1,27 +1,31 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { JsonMap } from './BaseApiServices';
+
+// zod/mini installs neither the English failure texts nor the memoizer that lets one parse
+// meet the same object twice; the reply models read with both, as full zod does.
+if (!z.core.globalConfig.localeError) z.config(z.locales.en());
+if (!z.core.globalConfig.memoizer) z.config({ memoizer: z.memoizer() });
 
 /**
  * Reading rules shared by the reply models: every key is optional, absent and JSON null
  * both leave the value absent, and a value of another JSON type than the model lists
  * fails the whole reply. Feature folders add only what their replies do differently.
  */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema
-    .nullish()
-    .transform((v) => (v === null ? undefined : v) as Exclude<z.output<T>, null> | undefined)
-    .optional();
+export function optional<T extends z.ZodMiniType>(schema: T) {
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((v: z.output<T> | null | undefined) => (v === null ? undefined : v) as Exclude<z.output<T>, null> | undefined),
+    ),
+  );
 }
 
 /** A key that keeps whatever JSON value arrives (null leaves it absent). */
-export const anyValue = z
-  .unknown()
-  .transform((v) => (v === null ? undefined : v))
-  .optional();
+export const anyValue = z.optional(z.pipe(z.unknown(), z.transform((v: unknown) => (v === null ? undefined : v))));
 
 /** A whole JSON number. */
-export const int = z.number().int();
+export const int = z.int();
 
 export const text = optional(z.string());
 export const flag = optional(z.boolean());
@@ -73,8 +77,8 @@ export function asJsonObject(body: unknown, model = 'Reply'): JsonMap {
 }
 
 /** Decodes `json` with `schema`; a value that is not a JSON object, or a wrong type, fails. */
-export function decode<T extends z.ZodType>(model: string, schema: T, json: unknown): z.output<T> {
-  const result = schema.safeParse(asJsonObject(json, model));
+export function decode<T extends z.ZodMiniType>(model: string, schema: T, json: unknown): z.output<T> {
+  const result = z.safeParse(schema, asJsonObject(json, model));
   if (!result.success) throw new ReplyFormatError(model, issueList(result.error.issues));
   return result.data;
 }
@@ -83,8 +87,8 @@ export function decode<T extends z.ZodType>(model: string, schema: T, json: unkn
  * Decodes any JSON value with `schema` (the schema itself decides what a body must be);
  * the failure carries zod's summary of the issues on one line.
  */
-export function decodeSummarized<T extends z.ZodType>(model: string, schema: T, json: unknown): z.output<T> {
-  const result = schema.safeParse(json);
+export function decodeSummarized<T extends z.ZodMiniType>(model: string, schema: T, json: unknown): z.output<T> {
+  const result = z.safeParse(schema, json);
   if (!result.success) throw new ReplyFormatError(model, z.prettifyError(result.error).replace(/\n\s*/g, ' '));
   return result.data;
 }
