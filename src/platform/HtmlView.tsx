@@ -1,24 +1,11 @@
 import { useMemo } from 'react';
-import { View, useWindowDimensions, type ColorValue } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { urlLauncher } from './urlLauncher';
+import type { HtmlViewProps } from './HtmlView.types';
 
-export interface HtmlViewProps {
-  /** The HTML to show. It is only laid out: scripts, frames, forms and embeds never run. */
-  html: string;
-  /** Relative `src` and `href` addresses are resolved against this address. */
-  baseUrl?: string;
-  /** Colour of the text. */
-  color?: ColorValue;
-  /** Size of the text. */
-  fontSize?: number;
-  /** Colour of links. */
-  linkColor?: ColorValue;
-  /** Width available to the content; the window's width when not given. */
-  contentWidth?: number;
-  testID?: string;
-}
+export type { HtmlViewProps } from './HtmlView.types';
 
 /** Elements that are dropped with everything inside them. */
 export const HTML_VIEW_IGNORED_TAGS = [

@@ -1,20 +1,9 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { View } from 'react-native';
+import type { HtmlViewProps } from './HtmlView.types';
 
-export interface HtmlViewProps {
-  /** The HTML to show. It is sanitized first: scripts, handlers, frames and forms never run. */
-  html: string;
-  /** Relative `src` and `href` addresses are resolved against this address. */
-  baseUrl?: string;
-  color?: ColorValue;
-  fontSize?: number;
-  /** Colour of links. */
-  linkColor?: ColorValue;
-  /** Width available to the content (the browser lays it out itself). */
-  contentWidth?: number;
-  testID?: string;
-}
+export type { HtmlViewProps } from './HtmlView.types';
 
 // The text font of the rest of the app in the browser build.
 const FONT_STACK = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';

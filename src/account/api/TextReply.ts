@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { decode, envelope, envelopeJson, text } from '../../services/http/replyFields';
 
-const TextReplySchema = z.object({ ...envelope, data: text });
+export const TextReplySchema = z.object({ ...envelope, data: text });
 
 export type TextReplyFields = z.output<typeof TextReplySchema>;
 

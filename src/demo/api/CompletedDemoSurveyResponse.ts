@@ -1,28 +1,9 @@
-import * as z from 'zod/mini';
-
-import type { JsonMap } from '../../services/http/BaseApiServices';
-import { flag, integer, orNull, text } from '../../services/http/replyFields';
+import { TextReply, TextReplySchema } from '../../account/api/TextReply';
 import { decode } from './json';
 
-const Schema = z.object({ success: flag, code: integer, message: text, data: text });
-
 /** The reply to telling the server that the demo survey is completed. */
-export class CompletedDemoSurveyResponse {
-  success?: boolean;
-  code?: number;
-  message?: string;
-  data?: string;
-
+export class CompletedDemoSurveyResponse extends TextReply {
   static fromJson(json: unknown): CompletedDemoSurveyResponse {
-    return Object.assign(new CompletedDemoSurveyResponse(), decode('CompletedDemoSurveyResponse', Schema, json));
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: orNull(this.success),
-      code: orNull(this.code),
-      message: orNull(this.message),
-      data: orNull(this.data),
-    };
+    return new CompletedDemoSurveyResponse(decode('CompletedDemoSurveyResponse', TextReplySchema, json));
   }
 }

@@ -16,7 +16,9 @@ export class DemoSurveyRepository {
 
   /** Saves the recorded answers. */
   async demoSurveyUpdateFun(body: JsonMap): Promise<DemoSurveyMergeFunResponse> {
-    return DemoSurveyMergeFunResponse.fromJson(await this.apiServices.postApi(body, 'demo_servey/demo_save_selected_ans'));
+    return DemoSurveyMergeFunResponse.fromJson(
+      await this.apiServices.postApi(body, 'demo_servey/demo_save_selected_ans'),
+    );
   }
 
   /** The states of the contact form. */

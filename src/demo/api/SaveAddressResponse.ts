@@ -1,28 +1,9 @@
-import * as z from 'zod/mini';
-
-import type { JsonMap } from '../../services/http/BaseApiServices';
-import { flag, integer, orNull, text } from '../../services/http/replyFields';
+import { TextReply, TextReplySchema } from '../../account/api/TextReply';
 import { decode } from './json';
 
-const Schema = z.object({ success: flag, code: integer, message: text, data: text });
-
 /** The reply to sending the contact address ("basic_info/updatecontactinfo"). */
-export class SaveAddressResponse {
-  success?: boolean;
-  code?: number;
-  message?: string;
-  data?: string;
-
+export class SaveAddressResponse extends TextReply {
   static fromJson(json: unknown): SaveAddressResponse {
-    return Object.assign(new SaveAddressResponse(), decode('SaveAddressResponse', Schema, json));
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: orNull(this.success),
-      code: orNull(this.code),
-      message: orNull(this.message),
-      data: orNull(this.data),
-    };
+    return new SaveAddressResponse(decode('SaveAddressResponse', TextReplySchema, json));
   }
 }
