@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { registry } from '../../services/registry/registry';
+import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
@@ -45,8 +44,8 @@ export const QuestionnaireTabScreen = observer(function QuestionnaireTabScreen({
   renderRecord = renderQuestion,
 }: QuestionnaireTabScreenProps) {
   const u = useSizeUnit();
-  const routeKey = useOptionalRouteKey();
-  const [state] = useState(() => new QuestionnaireTabState(registry.put(new tab.controllerType(), { routeKey }), tab));
+  const controllerOfTab = useController(tab.controllerType, () => new tab.controllerType(), { owner: 'route' });
+  const [state] = useState(() => new QuestionnaireTabState(controllerOfTab, tab));
   const scope = useMemo<QuestionnaireTabScope>(() => ({ state, u }), [state, u]);
 
   useEffect(() => state.load(), [state]);
@@ -116,14 +115,6 @@ const UpdateArea = observer(function UpdateArea({
     </View>
   );
 });
-
-function useOptionalRouteKey(): string | undefined {
-  try {
-    return useRoute().key;
-  } catch {
-    return undefined;
-  }
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: questionnaireColors.white },

@@ -1,11 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fillAt, useTr } from '../../services/i18n/tr';
-import { registry } from '../../services/registry/registry';
+import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { ShimmerEffect } from '../../ui/ShimmerEffect';
@@ -15,27 +14,13 @@ import { balanceOf, pointsFormRules, pointsText, thresholdOf } from '../controll
 import { rewardColors } from './rewardColors';
 import { RewardsAppBar } from './RewardsAppBar';
 
-/**
- * The conversion controller outlives this screen: it belongs to the screen that opened
- * this one (the dashboard), which refreshes it on every later opening.
- */
-function useOpenersController(): PointsRequestController {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const [controller] = useState(() => {
-    const routes = navigation.getState()?.routes ?? [];
-    const mine = routes.findIndex((r) => r.key === route.key);
-    const opener = mine > 0 ? routes[mine - 1].key : undefined;
-    return registry.findOrPut(PointsRequestController, () => new PointsRequestController(), { routeKey: opener });
-  });
-  return controller;
-}
-
 /** Converts points into redeemable cash: the points balance, the threshold, and the points to convert. */
 export const PointsBalanceScreen = observer(function PointsBalanceScreen() {
   const tr = useTr();
   const u = useSizeUnit();
-  const controller = useOpenersController();
+  // The controller outlives this screen: it belongs to the screen that opened this one
+  // (the dashboard), which refreshes it on every later opening.
+  const controller = useController(PointsRequestController, () => new PointsRequestController(), { owner: 'opener' });
 
   return (
     <View style={styles.screen} testID="points-balance-screen">
@@ -116,7 +101,9 @@ const PointsForm = observer(function PointsForm({ controller, u }: { controller:
 
       <View style={[styles.centre, { marginTop: 2 * u }]}>
         {controller.isSubmitting ? (
-          <View testID="points-submitting">{CustomWidgets.showCircularIndicator1(rewardColors.pinkAccent, 0.9 * u)}</View>
+          <View testID="points-submitting">
+            {CustomWidgets.showCircularIndicator1(rewardColors.pinkAccent, 0.9 * u)}
+          </View>
         ) : (
           <Button
             mode="contained"

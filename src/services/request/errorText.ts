@@ -1,0 +1,4 @@
+/** The text a controller records for a failed request: an error's message, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
