@@ -34,7 +34,7 @@ describe('app shell in the browser', () => {
   });
 
   it('a table served as invalid JSON leaves only that language out', async () => {
-    await page.route('**/assets/lang/french.json', (route) =>
+    await page.route('**/lang/french.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{ broken' }),
     );
     await openApp(page);

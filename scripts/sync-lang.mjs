@@ -1,13 +1,15 @@
 // Copies the translation tables where each build reads them as text at run time:
-// public/assets/lang/ for the web build (served as static files) and a generated
-// module of raw texts bundled into the Android build.
+// public/lang/ for the web build (served as static files at /lang/) and a generated
+// module of raw texts bundled into the Android build. Not under public/assets/: the
+// dev server (Metro) answers every /assets/… request from its own asset resolver,
+// ahead of the public folder, so tables there would be 404 in `npm start`.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync, copyFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'assets', 'lang');
-const pub = join(root, 'public', 'assets', 'lang');
+const pub = join(root, 'public', 'lang');
 mkdirSync(pub, { recursive: true });
 const files = readdirSync(src).filter((f) => f.endsWith('.json')).sort();
 const texts = {};

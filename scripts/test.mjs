@@ -1,5 +1,7 @@
-// `npm test`: typecheck, lint, unit and component tests, the web export, then the
-// browser journeys. Ends with one line "N passed, N failed" over everything.
+// `npm test`: typecheck, lint, unit and component tests, the web export, the browser
+// journeys, then `npm start` itself checked in the browser (scripts/check-dev-server.mjs).
+// Ends with one line "N passed, N failed" over everything. One part alone:
+// `node scripts/test.mjs static|unit|e2e|devserver`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,6 +61,9 @@ if (!only || only === 'e2e') {
   });
   if (exported) jestRun('browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(3)]);
   else failed += 1;
+}
+if (!only || only === 'devserver') {
+  step('dev server (npm start) shows the sign-in translated', 'node', ['scripts/check-dev-server.mjs']);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

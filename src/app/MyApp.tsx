@@ -18,8 +18,8 @@ import { PHONE_COLUMN_MAX } from '../ui/sizeUnit';
 import { SnackbarHost } from '../ui/SnackbarHost';
 import { appTheme } from '../ui/theme';
 import { AppToast } from '../ui/toast';
-import { Nav, navigationRef } from './navigation';
-import type { RouteParams } from './routeParams';
+import { Nav, navigationRef } from '../services/navigation/navigation';
+import type { RouteParams } from '../services/navigation/routeParams';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -41,9 +41,7 @@ function routeKeys(state: NavigationState | undefined, into = new Set<string>())
   return into;
 }
 
-registry.setCurrentRouteProvider(() =>
-  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined,
-);
+registry.setCurrentRouteProvider(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
 
 /** The application shell. */
 export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: string }) {

@@ -6,7 +6,7 @@ import { registry } from '../services/registry/registry';
 import { Preference } from '../services/storage/Preference';
 import { PreferenceKeys } from '../services/storage/PreferenceKeys';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
-import { Nav } from './navigation';
+import { Nav } from '../services/navigation/navigation';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -135,9 +135,7 @@ export class _SplashScreenState {
   async onLanguageCall(countryCode: string): Promise<string> {
     if (!COUNTRY_CODE.test(countryCode)) return 'en';
     try {
-      const res = await this.deps.fetch(
-        `${config().apiBase}language?country_code=${encodeURIComponent(countryCode)}`,
-      );
+      const res = await this.deps.fetch(`${config().apiBase}language?country_code=${encodeURIComponent(countryCode)}`);
       if (res.status !== 200) return 'en';
       const body: unknown = JSON.parse(await res.text());
       if (!isObject(body)) return 'en';

@@ -1,3 +1,5 @@
+// Every feature's neighbours are in place before the first screen renders.
+import './neighbours';
 import { localNotifications } from '../platform/localNotifications';
 import { lockPortrait } from '../platform/orientation';
 import { push } from '../platform/push';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import HomeScreen from '../dashboard/screens/HomeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
-import type { RouteParams } from './routeParams';
+import type { RouteParams } from '../services/navigation/routeParams';
 import { HealthFitness } from '../questionnaire/screens/HealthFitness';
 import { LeisureActivity } from '../questionnaire/screens/LeisureActivity';
 import { Occupation } from '../questionnaire/screens/Occupation';
@@ -13,7 +13,7 @@ import SplashScreen from './SplashScreen';
 import { TabBarExample } from '../profile/screens/TabBarExample';
 import { DemoSurveyScreen } from '../demo/screens/DemoSurveyScreen';
 import { LoginScreen } from '../account/screens/LoginScreen';
-import { ForceUpdateDialog } from '../services/update/ForceUpdateDialog';
+import { ForceUpdateDialog } from './ForceUpdateDialog';
 import DigiLockerScreen from '../kyc/screens/DigiLockerScreen';
 import KycVerificationDialog from '../kyc/screens/KycVerificationDialog';
 import UpiLinkDialog from '../kyc/screens/UpiLinkDialog';

@@ -1,4 +1,4 @@
-import { inAppBanners } from '../ui/inAppBanners';
+import { inAppBanners } from './inAppBanners';
 import type { LocalNotifications } from './localNotifications.types';
 
 export type { LocalNotification, LocalNotifications } from './localNotifications.types';

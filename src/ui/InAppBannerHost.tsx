@@ -1,14 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { inAppBanners } from './inAppBanners';
+import { inAppBanners } from '../platform/inAppBanners';
 
 /** Shows a notification inside the app at the top (browser build). */
 export const InAppBannerHost = observer(function InAppBannerHost() {
   const b = inAppBanners.current;
   if (!b) return null;
   return (
-    <Pressable style={styles.banner} onPress={() => inAppBanners.dismiss()} testID="in-app-notification" accessibilityRole="alert">
+    <Pressable
+      style={styles.banner}
+      onPress={() => inAppBanners.dismiss()}
+      testID="in-app-notification"
+      accessibilityRole="alert"
+    >
       <Text style={styles.title}>{b.title}</Text>
       {b.body ? <Text style={styles.body}>{b.body}</Text> : null}
     </Pressable>

@@ -1,4 +1,4 @@
-import { TextReply } from './TextReply';
+import { TextReply } from '../../services/http/TextReply';
 
 /** The reply of "login/confirmRegistration". */
 export class ConfirmRegistrationResponse extends TextReply {

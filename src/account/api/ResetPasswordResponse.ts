@@ -1,4 +1,4 @@
-import { TextReply } from './TextReply';
+import { TextReply } from '../../services/http/TextReply';
 
 /** The reply of "login/resetPassword"; its "data" is shown to the member. */
 export class ResetPasswordResponse extends TextReply {

@@ -1,4 +1,3 @@
-import { demoSurveyGate } from '../../demo/controllers/demoSurveyGate';
 import { memoryKeyValueStore, memorySecureStore } from '../../platform/testing/memoryStores';
 import { Status } from '../../services/http/Status';
 import { TranslationService } from '../../services/i18n/TranslationService';
@@ -13,12 +12,13 @@ import { SendOTPResponse } from '../api/SendOTPResponse';
 import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
 import { _OtpDialogState } from '../screens/_OtpDialogState';
 import { _SignInScreenState } from '../screens/_SignInScreenState';
+import { accountNeighbours } from './accountNeighbours';
 import { LoginController } from './LoginController';
 
-jest.mock('../../demo/controllers/demoSurveyGate', () => ({ demoSurveyGate: jest.fn(async () => undefined) }));
 jest.mock('../../platform/push', () => ({ push: { getToken: jest.fn(async () => 'push-token-xyz') } }));
 
-const gate = jest.mocked(demoSurveyGate);
+// The demo-survey gate after a sign-in stands in as a fake.
+const gate = jest.fn(async () => undefined);
 
 function fakeRepository() {
   return {
@@ -50,6 +50,7 @@ async function controller(storedPrefs: Record<string, string> = {}) {
 const snackbar = () => snackbarStore.current?.title;
 
 beforeEach(() => {
+  accountNeighbours.provide({ demoSurveyGate: gate });
   // Countdown steps and snackbar timers never outlive a test.
   jest.useFakeTimers();
   registry.reset();
@@ -148,7 +149,9 @@ describe('a successful sign-in', () => {
     const logs = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
     await c.login_fun();
     expect(secure.data.get('access_token')).toBe('tok-asha-101');
-    expect(Object.fromEntries(['USER_MOBILE', 'CURRENCY_SYMBOL', 'USER_EMAIL_ID'].map((k) => [k, prefs.data.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(['USER_MOBILE', 'CURRENCY_SYMBOL', 'USER_EMAIL_ID'].map((k) => [k, prefs.data.get(k)])),
+    ).toEqual({
       USER_MOBILE: '9876543210',
       CURRENCY_SYMBOL: '₹',
       USER_EMAIL_ID: 'asha@example.com',
@@ -199,20 +202,31 @@ describe('the sign-in request', () => {
     c.setOtp('0427');
     await c.login_fun();
     const body = repo.loginAPI.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(body[0]).toMatchObject({ type: 'OTP', country_codee: 'DE', timeZone: 'Europe/Berlin', ip_address: '5.6.7.8', verificationCode: '0427' });
+    expect(body[0]).toMatchObject({
+      type: 'OTP',
+      country_codee: 'DE',
+      timeZone: 'Europe/Berlin',
+      ip_address: '5.6.7.8',
+      verificationCode: '0427',
+    });
     expect(body[0]).not.toHaveProperty('password');
   });
 
   it.each([
     [false, false],
     [true, true],
-  ])('"UserDoesNotConfirmRegistration" with success %s leaves the registration confirmed: %s', async (success, confirmed) => {
-    const { c, repo } = await controller();
-    repo.loginAPI.mockResolvedValueOnce(LoginResponse.fromJson({ success, message: 'UserDoesNotConfirmRegistration' }));
-    await c.login_fun();
-    expect(c.isRegistrationConfirmed).toBe(confirmed);
-    expect(gate).toHaveBeenCalledTimes(success ? 1 : 0);
-  });
+  ])(
+    '"UserDoesNotConfirmRegistration" with success %s leaves the registration confirmed: %s',
+    async (success, confirmed) => {
+      const { c, repo } = await controller();
+      repo.loginAPI.mockResolvedValueOnce(
+        LoginResponse.fromJson({ success, message: 'UserDoesNotConfirmRegistration' }),
+      );
+      await c.login_fun();
+      expect(c.isRegistrationConfirmed).toBe(confirmed);
+      expect(gate).toHaveBeenCalledTimes(success ? 1 : 0);
+    },
+  );
 
   it('a failed request records the error and brings the button back', async () => {
     const { c, repo } = await controller();
@@ -234,7 +248,13 @@ describe('the code request', () => {
     await c.verfiy_whether_email_mob();
     expect(repo.verfiy_whether_email_mobApi).toHaveBeenCalledWith(text);
     const [[body]] = repo.send_otp.mock.calls as unknown as [[Record<string, unknown>]];
-    expect(Object.keys(body)).toEqual([...Object.keys(contact), 'verificationCode', 'country_code', 'first_name', 'culture_id']);
+    expect(Object.keys(body)).toEqual([
+      ...Object.keys(contact),
+      'verificationCode',
+      'country_code',
+      'first_name',
+      'culture_id',
+    ]);
     expect(body).toMatchObject({ ...contact, country_code: 'IN', first_name: 'User', culture_id: 'en-IN' });
     expect(body.verificationCode).toMatch(/^[0-9]{4}$/);
     expect(body.verificationCode).toBe(c.generatedOtp);
@@ -247,7 +267,9 @@ describe('the code request', () => {
     await c.verfiy_whether_email_mob();
     expect(repo.send_otp).not.toHaveBeenCalled();
 
-    repo.loginAPI.mockResolvedValueOnce(LoginResponse.fromJson({ success: false, message: 'UserDoesNotConfirmRegistration' }));
+    repo.loginAPI.mockResolvedValueOnce(
+      LoginResponse.fromJson({ success: false, message: 'UserDoesNotConfirmRegistration' }),
+    );
     await c.login_fun();
     await c.verfiy_whether_email_mob();
     expect(c.isOtpDialogOpen).toBe(true);
@@ -342,13 +364,21 @@ describe('the language dialog', () => {
     ['Chinese (Simplified)', 'zh', 'cn', 'Chin -'],
     ['English', 'en', 'us', 'English -'],
     ['English (India)', 'en', 'IN', 'Engl -'],
-  ])('choosing %s switches to %s, puts %s into the country code and labels the chip %j', async (name, code, flag, label) => {
-    const { c } = await controller();
-    c.showLanguageDialog();
-    c.chooseLanguage(c.languages.find((l) => l.name === name)!);
-    expect(changeLanguage).toHaveBeenCalledWith(code);
-    expect([c.countryCode, c.languageName, c.languageLabel, c.isLanguageDialogOpen]).toEqual([flag, name, label, false]);
-  });
+  ])(
+    'choosing %s switches to %s, puts %s into the country code and labels the chip %j',
+    async (name, code, flag, label) => {
+      const { c } = await controller();
+      c.showLanguageDialog();
+      c.chooseLanguage(c.languages.find((l) => l.name === name)!);
+      expect(changeLanguage).toHaveBeenCalledWith(code);
+      expect([c.countryCode, c.languageName, c.languageLabel, c.isLanguageDialogOpen]).toEqual([
+        flag,
+        name,
+        label,
+        false,
+      ]);
+    },
+  );
 
   it('an empty label shows only " -"', async () => {
     const { c } = await controller();

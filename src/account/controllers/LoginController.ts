@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { demoSurveyGate } from '../../demo/controllers/demoSurveyGate';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { MyProfileController } from '../../profile/controllers/MyProfileController';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { TranslationService } from '../../services/i18n/TranslationService';
@@ -12,12 +10,14 @@ import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { runForcedUpdateCheck, showForceUpdateDialog, type VersionStatus } from '../../services/update/forcedUpdate';
+import { CODE_LENGTH, generateCode } from '../../services/verification/oneTimeCode';
 import { showSnackbar } from '../../ui/snackbar';
 import { AuthRepository } from '../api/AuthRepository';
 import { ConfirmRegistrationResponse } from '../api/ConfirmRegistrationResponse';
 import { LoginResponse } from '../api/LoginResponse';
 import { SendOTPResponse } from '../api/SendOTPResponse';
 import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
+import { accountNeighbours } from './accountNeighbours';
 
 /** One entry of the language dialog. */
 export interface LanguageEntry {
@@ -267,7 +267,7 @@ export class LoginController implements Lifecycle {
   }
 
   async generateRandomOtp(): Promise<string> {
-    return MyProfileController.generateOtp();
+    return generateCode(CODE_LENGTH);
   }
 
   /** Generates a code and has the server deliver it; opens the confirmation dialog when the registration is unconfirmed. */
@@ -393,7 +393,7 @@ export class LoginController implements Lifecycle {
         void pref.setString(PreferenceKeys.USER_MOBILE, member?.phone_no ?? '');
         void pref.setString(PreferenceKeys.CURRENCY_SYMBOL, member?.currency_symbol ?? '');
         void pref.setString(PreferenceKeys.USER_EMAIL_ID, member?.username ?? '');
-        await demoSurveyGate();
+        await accountNeighbours.get().demoSurveyGate();
         runInAction(() => {
           this.isLoading = false;
         });

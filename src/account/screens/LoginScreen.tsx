@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'reac
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav, navigationRef } from '../../app/navigation';
-import type { RouteParams } from '../../app/routeParams';
+import { Nav, navigationRef } from '../../services/navigation/navigation';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { CustomWidgets } from '../../ui/CustomWidgets';

@@ -293,6 +293,39 @@ describe('category consent save', () => {
     expect(c.categoryData.data?.data?.[2].categoryConsent).toBe(1);
   });
 
+  it.each([
+    ['accepted', { success: true }, true],
+    ['refused', { success: false, message: 'Category not found' }, false],
+  ])(
+    'the same consent asked for twice in one task sends one request; both read it as %s',
+    async (_kind, json, outcome) => {
+      const c = await withCategories();
+      const first = c.saveCategoryConsentFun({ category_id: '3', categoryConsent: '0' });
+      const second = c.saveCategoryConsentFun({ category_id: '3', categoryConsent: '0' });
+      expect(c.isSavingConsent).toBe(true);
+      repo.pending('saveCategoryConsent').resolve(AddPiInformationResponse.fromJson(json));
+      expect(await Promise.all([first, second])).toEqual([outcome, outcome]);
+      expect(repo.calls.filter((x) => x.method === 'saveCategoryConsent')).toHaveLength(0);
+      expect(c.isSavingConsent).toBe(false);
+    },
+  );
+
+  it('a withdrawal asked for while the consent is being saved is sent after it, each with its own outcome', async () => {
+    const c = await withCategories();
+    const give = c.saveCategoryConsentFun({ category_id: '3', categoryConsent: '1' });
+    const withdraw = c.saveCategoryConsentFun({ category_id: '3', categoryConsent: '0' });
+    expect(repo.calls.filter((x) => x.method === 'saveCategoryConsent').map((x) => x.body)).toEqual([
+      { category_id: '3', categoryConsent: '1' },
+    ]);
+    repo.pending('saveCategoryConsent').reject(new Error('Network Error'));
+    expect(await give).toBe(false);
+    const second = repo.pending('saveCategoryConsent');
+    second.resolve(AddPiInformationResponse.fromJson({ success: true }));
+    expect(await withdraw).toBe(true);
+    expect(c.categoryData.data?.data?.[2].categoryConsent).toBe(0);
+    expect(c.status).toBe(Status.COMPLETED);
+  });
+
   it('passes the body on unchanged', async () => {
     const c = await withCategories();
     void c.saveCategoryConsentFun({ category_id: '3', categoryConsent: '1' });

@@ -1,10 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { UserProfilesResponse } from '../../profile/api/UserProfilesResponse';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { NotificationServices } from '../../services/notifications/NotificationServices';
 import type { Lifecycle } from '../../services/registry/registry';
+import { runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { runForcedUpdateCheck, showForceUpdateDialog, type VersionStatus } from '../../services/update/forcedUpdate';
@@ -12,17 +13,11 @@ import { NotificationCountResponse } from '../../settings/api/NotificationCountR
 import { GetCategoryResponse } from '../api/GetCategoryResponse';
 import { HomeRepository } from '../api/HomeRepository';
 import { UserDashboradDataResponse } from '../api/UserDashboradDataResponse';
-import { decodeBase64, encodeBase64, imageMimeType } from './base64';
+import { decodeBase64, encodeBase64, imageMimeType } from '../../services/encoding/base64';
 
 export interface HomescreencontrollerOptions {
   homeRepository?: HomeRepository;
   notificationServices?: NotificationServices;
-}
-
-/** The text a failure is recorded with. */
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /**
@@ -50,20 +45,25 @@ export class Homescreencontroller implements Lifecycle {
   profileImageBytes: Uint8Array = new Uint8Array(0);
   currencySymbol = '';
   notificationServices: NotificationServices;
+  /** A category consent is being saved. */
+  isSavingConsent = false;
   /** The back-key rule of the forced update dialog. */
   lastBackPressTime: Date | undefined = undefined;
   private pushArmed = false;
+  /** Whether the consent save that settled last was accepted. */
+  private consentAccepted = false;
 
   constructor(options: HomescreencontrollerOptions = {}) {
     this.homeRepository = options.homeRepository ?? new HomeRepository();
     this.notificationServices = options.notificationServices ?? new NotificationServices();
-    makeAutoObservable<this, 'pushArmed'>(
+    makeAutoObservable<this, 'pushArmed' | 'consentAccepted'>(
       this,
       {
         homeRepository: false,
         notificationServices: false,
         lastBackPressTime: false,
         pushArmed: false,
+        consentAccepted: false,
         userHomeData: observableRef,
         categoryData: observableRef,
         userProfileData: observableRef,
@@ -137,88 +137,52 @@ export class Homescreencontroller implements Lifecycle {
     return this.notificationCountData.data?.count ?? 0;
   }
 
-  private fail(error: unknown): void {
-    this.status = Status.ERROR;
-    this.error = failureText(error);
-  }
-
-  async getUserHomeDataFun(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.homeRepository.getUserDataApi();
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  getUserHomeDataFun(): Promise<void> {
+    return runRequest(this as Homescreencontroller, {
+      busy: 'isLoading',
+      send: () => this.homeRepository.getUserDataApi(),
+      apply: (reply) => {
         this.userHomeData = reply;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.isLoading = false;
-        this.fail(error);
-      });
-    }
+      },
+    });
   }
 
-  async getUserProfileFun(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.homeRepository.getUserProfileAPI();
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  getUserProfileFun(): Promise<void> {
+    return runRequest(this as Homescreencontroller, {
+      busy: 'isLoading',
+      send: () => this.homeRepository.getUserProfileAPI(),
+      apply: (reply) => {
         this.userProfileData = reply;
-      });
-      await this.applyMemberIdAndPicture(reply);
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.isLoading = false;
-        this.fail(error);
-      });
-    }
+        this.applyMemberIdAndPicture(reply);
+      },
+    });
   }
 
   /** "USER_ID" from the profile, then the picture; a picture that does not decode fails the load. */
-  private async applyMemberIdAndPicture(reply: UserProfilesResponse): Promise<void> {
+  private applyMemberIdAndPicture(reply: UserProfilesResponse): void {
     const userid = reply.data?.userid;
     void new Preference().setString(PreferenceKeys.USER_ID, userid === undefined ? '' : String(userid));
     const buffer = reply.data?.imagebuffer;
-    if (buffer) {
-      const bytes = decodeBase64(buffer);
-      runInAction(() => {
-        this.profileImageBytes = bytes;
-      });
-    }
+    if (buffer) this.profileImageBytes = decodeBase64(buffer);
   }
 
-  async getNotificationCount(): Promise<void> {
-    try {
-      const reply = await this.homeRepository.getNotificationCountApi();
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  getNotificationCount(): Promise<void> {
+    return runRequest(this as Homescreencontroller, {
+      send: () => this.homeRepository.getNotificationCountApi(),
+      apply: (reply) => {
         this.notificationCountData = reply;
-      });
-    } catch (error) {
-      runInAction(() => this.fail(error));
-    }
+      },
+    });
   }
 
-  async getCategoryData(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.homeRepository.getCategoryApi();
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  getCategoryData(): Promise<void> {
+    return runRequest(this as Homescreencontroller, {
+      busy: 'isLoading',
+      send: () => this.homeRepository.getCategoryApi(),
+      apply: (reply) => {
         this.categoryData = reply;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.isLoading = false;
-        this.fail(error);
-      });
-    }
+      },
+    });
   }
 
   /**
@@ -226,25 +190,36 @@ export class Homescreencontroller implements Lifecycle {
    * Resolves true only when the server accepted it: a reply with "success" false (also
    * the body of a rejected request) counts as a failure. An accepted consent is kept in
    * `categoryData`, so the category menu shows it the next time it opens.
+   *
+   * One save at a time: the same consent asked for again while it is being saved sends
+   * nothing more and resolves with it; another consent (a withdrawal after a give) is
+   * sent once the one under way has settled, so the server gets them in the member's order.
    */
   async saveCategoryConsentFun(body: JsonMap): Promise<boolean> {
-    try {
-      const reply = await this.homeRepository.saveCategoryConsent(body);
-      if (reply.success === false) {
-        throw new Error(reply.message || reply.data?.message || 'The consent was not saved');
-      }
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+    await runRequest(this as Homescreencontroller, {
+      busy: 'isSavingConsent',
+      exclusive: true,
+      key: JSON.stringify(body),
+      send: async () => {
+        const reply = await this.homeRepository.saveCategoryConsent(body);
+        if (reply.success === false) {
+          throw new Error(reply.message || reply.data?.message || 'The consent was not saved');
+        }
+        return reply;
+      },
+      apply: () => {
         const id = body.category_id;
         const consent = Number.parseInt(String(body.categoryConsent), 10);
         if (typeof id === 'string' && !Number.isNaN(consent)) {
           this.categoryData = this.categoryData.withConsent(id, consent);
         }
-      });
-      return true;
-    } catch (error) {
-      runInAction(() => this.fail(error));
-      return false;
-    }
+        this.consentAccepted = true;
+      },
+      failed: () => {
+        this.consentAccepted = false;
+      },
+    });
+    // Read as the save settles, before the next consent waiting its turn can be answered.
+    return this.consentAccepted;
   }
 }

@@ -1,11 +1,4 @@
-import {
-  amountText,
-  balanceText,
-  completionText,
-  greetingText,
-  showsCompletionLink,
-  unreadBadgeText,
-} from './dashboardFormat';
+import { amountText, balanceText, completionText, greetingText, showsCompletionLink } from './dashboardFormat';
 
 describe('redeemable balance', () => {
   it.each([
@@ -72,18 +65,5 @@ describe('greeting', () => {
 
   it('keeps both blanks without a profile', () => {
     expect(greetingText('Hi', undefined, undefined, 'Stats', 2025)).toBe('Hi  ! Stats');
-  });
-});
-
-describe('unread badge', () => {
-  it.each([
-    [undefined, undefined],
-    [0, undefined],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [250, '99+'],
-  ])('%p shows %p', (count, shown) => {
-    expect(unreadBadgeText(count)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { PointsRequestController } from '../../rewards/controllers/PointsRequestController';
 import { RedemptionRequestController } from '../../rewards/controllers/RedemptionRequestController';
 import { registry } from '../../services/registry/registry';

@@ -1,4 +1,4 @@
-import { TextReply, TextReplySchema } from '../../account/api/TextReply';
+import { TextReply, TextReplySchema } from '../../services/http/TextReply';
 import { decode } from './json';
 
 /** The reply to telling the server that the demo survey is completed. */

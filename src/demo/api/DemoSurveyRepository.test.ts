@@ -2,7 +2,7 @@
 import { when } from 'mobx';
 
 import { nodeFetch } from '../../../sandbox/nodeFetch';
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
@@ -14,7 +14,7 @@ import { demoSurveyGate } from '../controllers/demoSurveyGate';
 import { DemoSurveyRepository } from './DemoSurveyRepository';
 import { startedSandbox } from '../../../test/sandboxSession';
 
-jest.mock('../../app/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
+jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 
 const nav = jest.mocked(Nav);

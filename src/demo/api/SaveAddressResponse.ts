@@ -1,4 +1,4 @@
-import { TextReply, TextReplySchema } from '../../account/api/TextReply';
+import { TextReply, TextReplySchema } from '../../services/http/TextReply';
 import { decode } from './json';
 
 /** The reply to sending the contact address ("basic_info/updatecontactinfo"). */

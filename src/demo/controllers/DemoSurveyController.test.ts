@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
 import { GetStateResponse } from '../../profile/api/GetStateResponse';
@@ -9,7 +9,7 @@ import { SaveAddressResponse } from '../api/SaveAddressResponse';
 import { DemoSurveyController } from './DemoSurveyController';
 import { demoSurveyGate } from './demoSurveyGate';
 
-jest.mock('../../app/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
+jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
 
 const nav = Nav as jest.Mocked<typeof Nav>;
 
@@ -236,6 +236,46 @@ describe('saving and completing', () => {
     });
     expect(repo.completedDemoSurveyApi).toHaveBeenCalledWith({ '': '' });
     expect(nav.offAll).toHaveBeenCalledWith('/dashboard', { refresh: true });
+  });
+
+  it('two presses of submit in one task send one address and one completion', async () => {
+    const { c, repo } = await loaded(survey(q(1, [[11, 'A']])));
+    const first = c.saveAddressFun();
+    const second = c.saveAddressFun();
+    expect(c.isSaving).toBe(true);
+    await Promise.all([first, second]);
+    await flush();
+    expect(repo.saveAddressApi).toHaveBeenCalledTimes(1);
+    expect(repo.completedDemoSurveyApi).toHaveBeenCalledTimes(1);
+    expect(nav.offAll).toHaveBeenCalledTimes(1);
+    expect(c.isSaving).toBe(false);
+  });
+
+  it('the close control pressed while the last answer is being saved sends no second save and opens the dashboard after it', async () => {
+    const { c, repo } = await loaded(survey(q(1, [[11, 'A']])));
+    let answerSave!: (reply: DemoSurveyMergeFunResponse) => void;
+    repo.demoSurveyUpdateFun.mockImplementationOnce(() => new Promise((resolve) => (answerSave = resolve)));
+    answer(c, 'A');
+    void c.demoSurveyUpdateFun(c.saveBody(), 'dashboard');
+    void c.demoSurveyUpdateFun(c.saveBody(), 'dashboard');
+    expect(nav.offAll).not.toHaveBeenCalled();
+    answerSave(DemoSurveyMergeFunResponse.fromJson({ success: true }));
+    await flush();
+    expect(repo.demoSurveyUpdateFun).toHaveBeenCalledTimes(1);
+    expect(nav.offAll).toHaveBeenCalledTimes(1);
+    expect(nav.offAll).toHaveBeenCalledWith('/dashboard', { refresh: true });
+  });
+
+  it('a close whose save failed does not open the dashboard with a later save of the last answer', async () => {
+    const { c, repo } = await loaded(survey(q(1, [[11, 'A']])));
+    repo.demoSurveyUpdateFun.mockRejectedValueOnce(new Error('offline'));
+    await c.demoSurveyUpdateFun(c.saveBody(), 'dashboard');
+    expect([c.status, c.error, c.isBusy]).toEqual([Status.ERROR, 'offline', false]);
+    answer(c, 'A');
+    await flush();
+    expect(repo.demoSurveyUpdateFun).toHaveBeenCalledTimes(2);
+    expect(c.isQuestionMode).toBe(false);
+    expect(nav.offAll).not.toHaveBeenCalled();
   });
 
   it('an unsuccessful address reply sends no completion; the preset selects no state', async () => {

@@ -1,11 +1,13 @@
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, toJS } from 'mobx';
 import Toast from 'react-native-toast-message';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { tr } from '../../services/i18n/tr';
+import { ORGANISATION_ANSWER_IDS, ORGANISATION_QUESTION_ID } from '../../services/profileAnswers';
 import { registry, type Lifecycle } from '../../services/registry/registry';
+import { runRequest } from '../../services/request/runRequest';
 import { TOAST_BOTTOM_OFFSET, TOAST_SHORT_MS } from '../../ui/toast';
 import { GetStateResponse } from '../../profile/api/GetStateResponse';
 import { CompletedDemoSurveyResponse } from '../api/CompletedDemoSurveyResponse';
@@ -13,18 +15,9 @@ import { AnswerArr, DemoSurveyMergeFunResponse } from '../api/DemoSurveyMergeFun
 import { DemoSurveyRepository } from '../api/DemoSurveyRepository';
 import { SaveAddressResponse } from '../api/SaveAddressResponse';
 
-/** Answers that ask for the name of the member's organisation (4746 does not). */
-export const ORGANISATION_ANSWER_IDS: ReadonlySet<number> = new Set([4742, 4743, 4744, 4745, 4747]);
-/** The question id the organisation name is always sent under. */
-export const ORGANISATION_QUESTION_ID = 4594;
-
 /** The short bottom toast of the question view. */
 function shortToast(text: string): void {
   Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: TOAST_SHORT_MS, bottomOffset: TOAST_BOTTOM_OFFSET });
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -66,14 +59,17 @@ export class DemoSurveyController implements Lifecycle {
   answerItems: JsonMap[] = [];
   /** The organisation item the last question's step appended, so a retry replaces it. */
   private organisationItem: JsonMap | undefined = undefined;
+  /** The close control asked for the dashboard while the answers were being saved. */
+  private dashboardAfterSave = false;
   private readonly showToast: (text: string) => void;
 
   constructor(repository: DemoSurveyRepository = new DemoSurveyRepository(), showToast: (text: string) => void = shortToast) {
     this.repository = repository;
     this.showToast = showToast;
-    makeAutoObservable<this, 'organisationItem' | 'showToast'>(this, {
+    makeAutoObservable<this, 'organisationItem' | 'dashboardAfterSave' | 'showToast'>(this, {
       repository: false,
       organisationItem: false,
+      dashboardAfterSave: false,
       showToast: false,
     });
   }
@@ -146,31 +142,21 @@ export class DemoSurveyController implements Lifecycle {
   }
 
   /** Loads the questions; completes after the reply or the failure has been recorded. */
-  async demoSurveyMergeFun(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.repository.demoSurveyMergeApi();
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  demoSurveyMergeFun(): Promise<void> {
+    return runRequest(this as DemoSurveyController, {
+      busy: 'isLoading',
+      send: () => this.repository.demoSurveyMergeApi(),
+      apply: (reply) => {
         this.demoSurveyMergeFunResponse = reply;
-        this.isLoading = false;
         this.answerItems = [];
         this.organisationItem = undefined;
         this.questions = reply.data?.data ?? [];
-      });
-      const question = this.questions[this.currentIndex];
-      if (question === undefined) throw new Error('The demo survey has no questions');
-      runInAction(() => {
+        const question = this.questions[this.currentIndex];
+        if (question === undefined) throw new Error('The demo survey has no questions');
         this.currentQuestion = question;
         this.currentAnswers = question.answer_arr ?? [];
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.isLoading = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+      },
+    });
   }
 
   /** The index of the answer item recorded for `questionId`; the organisation item does not count. */
@@ -239,54 +225,46 @@ export class DemoSurveyController implements Lifecycle {
     return { isParent: true, items: toJS(this.answerItems) };
   }
 
-  /** Saves the answers; "dashboard" then replaces every route by the dashboard. */
-  async demoSurveyUpdateFun(body: JsonMap, destination: string): Promise<void> {
-    this.isBusy = true;
-    try {
-      const reply = await this.repository.demoSurveyUpdateFun(body);
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  /**
+   * Saves the answers; "dashboard" then replaces every route by the dashboard. One save
+   * at a time: the close control pressed while the last answer's save is under way sends
+   * nothing more (the body would be the same) and opens the dashboard after that save.
+   */
+  demoSurveyUpdateFun(body: JsonMap, destination: string): Promise<void> {
+    if (destination === 'dashboard') this.dashboardAfterSave = true;
+    return runRequest(this as DemoSurveyController, {
+      busy: 'isBusy',
+      exclusive: true,
+      send: () => this.repository.demoSurveyUpdateFun(body),
+      apply: (reply) => {
         this.demoSurveyUpdateResponse = reply;
         this.isQuestionMode = false;
-        this.isBusy = false;
-      });
-      if (destination === 'dashboard') Nav.offAll('/dashboard', { refresh: true });
-    } catch (e) {
-      runInAction(() => {
-        this.isBusy = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+        const toDashboard = this.dashboardAfterSave;
+        this.dashboardAfterSave = false;
+        if (toDashboard) Nav.offAll('/dashboard', { refresh: true });
+      },
+      failed: () => {
+        this.dashboardAfterSave = false;
+      },
+    });
   }
 
   /** Loads the states of the contact form; the list shows each state once, however often it loads. */
-  async getStateFun(): Promise<void> {
-    this.isBusy = true;
-    try {
-      const reply = await this.repository.getStateApi();
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  getStateFun(): Promise<void> {
+    return runRequest(this as DemoSurveyController, {
+      busy: 'isBusy',
+      send: () => this.repository.getStateApi(),
+      apply: (reply) => {
         this.getStateResponse = reply;
-      });
-      const data = reply.data;
-      if (data === undefined) throw new Error('The states reply has no data');
-      runInAction(() => {
+        const data = reply.data;
+        if (data === undefined) throw new Error('The states reply has no data');
         this.stateNames = (data.data ?? []).map((s) => s.state_name ?? '');
-        this.isBusy = false;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.isBusy = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+      },
+    });
   }
 
-  /** Sends the contact address; a successful reply goes on to the completion. */
+  /** Sends the contact address; a successful reply goes on to the completion. One at a time. */
   async saveAddressFun(): Promise<void> {
-    this.isSaving = true;
     const body: JsonMap = {
       address_line_1: this.addressLine1Controller,
       address_line_2: this.addressLine2Controller,
@@ -294,40 +272,30 @@ export class DemoSurveyController implements Lifecycle {
       zipcode: this.zipCodeController,
       state: this.selectedState,
     };
-    try {
-      const reply = await this.repository.saveAddressApi(body);
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+    let saved = false;
+    await runRequest(this as DemoSurveyController, {
+      busy: 'isSaving',
+      exclusive: true,
+      send: () => this.repository.saveAddressApi(body),
+      apply: (reply) => {
         this.saveAddressResponse = reply;
-        this.isSaving = false;
-      });
-      if (reply.success === true) void this.completedDemoSurveyFun();
-    } catch (e) {
-      runInAction(() => {
-        this.isSaving = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+        saved = reply.success === true;
+      },
+    });
+    // Once the address request has let go of the busy flag, so the completion can take it.
+    if (saved) void this.completedDemoSurveyFun();
   }
 
-  /** Tells the server the survey is completed; a successful reply opens the dashboard. */
-  async completedDemoSurveyFun(): Promise<void> {
-    this.isSaving = true;
-    try {
-      const reply = await this.repository.completedDemoSurveyApi({ '': '' });
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  /** Tells the server the survey is completed; a successful reply opens the dashboard. One at a time. */
+  completedDemoSurveyFun(): Promise<void> {
+    return runRequest(this as DemoSurveyController, {
+      busy: 'isSaving',
+      exclusive: true,
+      send: () => this.repository.completedDemoSurveyApi({ '': '' }),
+      apply: (reply) => {
         this.completedDemoSurveyResponse = reply;
-        this.isSaving = false;
-      });
-      if (reply.success === true) Nav.offAll('/dashboard', { refresh: true });
-    } catch (e) {
-      runInAction(() => {
-        this.isSaving = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+        if (reply.success === true) Nav.offAll('/dashboard', { refresh: true });
+      },
+    });
   }
 }

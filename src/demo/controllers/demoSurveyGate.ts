@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { registry } from '../../services/registry/registry';
 import { DemoSurveyController } from './DemoSurveyController';
 

@@ -12,8 +12,6 @@ import type { KycNeighbours, KycRedemption } from './kycNeighbours';
 import { AADHAAR_COMPLETED, KycVerificationController } from './KycVerificationController';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
-// The app's own neighbours are replaced by fakes below.
-jest.mock('./kycNeighbours', () => ({ kycNeighbours: {} }));
 const snackbar = jest.mocked(showSnackbar);
 
 /** A promise the test settles by hand. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { config } from '../../config';
-import { TextFieldController } from '../../rewards/controllers/TextFieldController';
+import { TextFieldController } from '../../services/forms/TextFieldController';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
 import { Preference } from '../../services/storage/Preference';
@@ -65,7 +65,7 @@ export class KycVerificationController implements Lifecycle {
 
   constructor(options: KycVerificationControllerOptions = {}) {
     this.kycVerificationRepository = options.repository ?? new KycVerificationRepository();
-    this.neighbours = options.neighbours ?? kycNeighbours;
+    this.neighbours = options.neighbours ?? kycNeighbours.get();
     this.myProfileController = this.neighbours.registerProfile();
     this.redemptionRequestController = this.neighbours.registerRedemption();
     makeAutoObservable<this, 'neighbours' | 'downloadedFlow'>(

@@ -1,9 +1,4 @@
-import { Nav } from '../../app/navigation';
-import { MyProfileController } from '../../profile/controllers/MyProfileController';
-import { refreshDashboard } from '../../rewards/controllers/dashboardRefresh';
-import { RedemptionRequestController } from '../../rewards/controllers/RedemptionRequestController';
-import { registry } from '../../services/registry/registry';
-import { openUpiLinkDialog } from '../screens/upiLinkDialogs';
+import { defineNeighbours } from '../../services/registry/neighbours';
 import type { KycVerificationController } from './KycVerificationController';
 
 /** What the identity check reads of the interrupted redemption, and how it sends it again. */
@@ -36,10 +31,5 @@ export interface KycNeighbours {
   openUpiLinkDialog(controller: KycVerificationController): void;
 }
 
-export const kycNeighbours: KycNeighbours = {
-  registerProfile: () => registry.findOrPut(MyProfileController, () => new MyProfileController()),
-  registerRedemption: () => registry.findOrPut(RedemptionRequestController, () => new RedemptionRequestController()),
-  refreshDashboard: () => refreshDashboard(true),
-  back: () => Nav.back(),
-  openUpiLinkDialog,
-};
+/** Provided by the app at start-up (src/app/neighbours.ts). */
+export const kycNeighbours = defineNeighbours<KycNeighbours>('kyc');

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { WebFlowView } from '../../platform/WebFlowView';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';

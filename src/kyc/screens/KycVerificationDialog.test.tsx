@@ -11,8 +11,6 @@ import type { KycNeighbours, KycRedemption } from '../controllers/kycNeighbours'
 import { KycVerificationController } from '../controllers/KycVerificationController';
 import { KycVerificationDialog } from './KycVerificationDialog';
 
-jest.mock('../controllers/kycNeighbours', () => ({ kycNeighbours: {} }));
-
 const KYC_MESSAGE = 'Please complete your KYC to redeem.';
 
 function deferred<T>() {

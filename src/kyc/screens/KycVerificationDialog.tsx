@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, IconButton, RadioButton, TextInput } from 'react-native-paper';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';

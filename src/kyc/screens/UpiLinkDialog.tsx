@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import type { RouteParams } from '../../app/routeParams';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';

@@ -1,7 +1,7 @@
 import { overrideConfig, resetConfig } from '../../config';
 import { DigilockerInitializeResponse } from '../api/DigilockerInitializeResponse';
 import type { KycVerificationController } from '../controllers/KycVerificationController';
-import { TextFieldController } from '../../rewards/controllers/TextFieldController';
+import { TextFieldController } from '../../services/forms/TextFieldController';
 import { DigiLockerScreenState } from './DigiLockerScreenState';
 import { KycVerificationDialogState, PAN_REQUIRED } from './KycVerificationDialogState';
 import { UpiLinkDialogState } from './UpiLinkDialogState';

@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import type { KycVerificationController } from '../controllers/KycVerificationController';
 
 // The UPI link dialog works on the controller that opened it, which may already have

@@ -1,4 +1,4 @@
-import { TextReply } from '../../account/api/TextReply';
+import { TextReply } from '../../services/http/TextReply';
 
 /** The reply of saving a social link or the profile picture. */
 export class AddSocialProfilesResponse extends TextReply {

@@ -1,4 +1,4 @@
-import { TextReply } from '../../account/api/TextReply';
+import { TextReply } from '../../services/http/TextReply';
 
 /** The reply of changing the e-mail address or mobile number from the change dialogs. */
 export class PhoneNumberOrEmailUpdateResponse extends TextReply {

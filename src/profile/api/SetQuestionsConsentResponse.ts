@@ -1,4 +1,4 @@
-import { TextReply } from '../../account/api/TextReply';
+import { TextReply } from '../../services/http/TextReply';
 
 /** The reply of saving the consent of questionnaire questions ("my_family/save_questions_consent"). */
 export class SetQuestionsConsentResponse extends TextReply {

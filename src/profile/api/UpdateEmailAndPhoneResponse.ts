@@ -1,4 +1,4 @@
-import { TextReply } from '../../account/api/TextReply';
+import { TextReply } from '../../services/http/TextReply';
 
 /** The reply of changing the mobile number ("basic_info/update_email_or_Phone_no"). */
 export class UpdateEmailAndPhoneResponse extends TextReply {

@@ -1,15 +1,25 @@
-import { getRandomValues } from 'expo-crypto';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from '../../account/api/SignUpEmailMobileVerificationResponse';
-import { decodeBase64 } from '../../dashboard/controllers/base64';
-import { imagePicker as deviceImagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { decodeBase64 } from '../../services/encoding/base64';
+import {
+  imagePicker as deviceImagePicker,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+} from '../../platform/imagePicker';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { fill, tr } from '../../services/i18n/tr';
 import type { Lifecycle } from '../../services/registry/registry';
+import {
+  EMPLOYMENT_QUESTION_ID,
+  ORGANISATION_ANSWER_IDS,
+  ORGANISATION_QUESTION_ID,
+} from '../../services/profileAnswers';
 import { Preference } from '../../services/storage/Preference';
+import { CODE_LENGTH, generateCode } from '../../services/verification/oneTimeCode';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { AnswerItem } from '../../settings/api/AnswerItem';
 import { showSnackbar } from '../../ui/snackbar';
@@ -47,16 +57,10 @@ const ADD_LABEL = '+ Add';
 const SELECT_AN_OPTION = 'Select an option';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** An ISO 8601 date, optionally with a time and a zone: the groups are year, month, day, time, zone. */
-const ISO_DATE = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-const CODE_LENGTH = 4;
-/** Rounds of random bytes a code may take before the generator counts as broken. */
-const MAX_DRAW_ROUNDS = 16;
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 /** Seconds a fresh controller shows before any countdown has run. */
 const INITIAL_SECONDS = 10;
-/** Answers of question 528 that ask for the organisation's name. */
-const EMPLOYMENT_QUESTION_ID = 528;
-const ORGANISATION_ANSWER_IDS = new Set([4742, 4743, 4744, 4745, 4747]);
-const ORGANISATION_QUESTION_ID = 4594;
 /** The stored organisation answer is the profile's answer of this question type. */
 const ORGANISATION_QUESTION_TYPE = '5';
 
@@ -178,10 +182,7 @@ export class MyProfileController implements Lifecycle {
 
   private countdown: ReturnType<typeof setInterval> | undefined = undefined;
 
-  constructor(
-    repository: MyProfileRepository = new MyProfileRepository(),
-    picker: ImagePicker = deviceImagePicker,
-  ) {
+  constructor(repository: MyProfileRepository = new MyProfileRepository(), picker: ImagePicker = deviceImagePicker) {
     this.repository = repository;
     this.imagePicker = picker;
     makeAutoObservable<this, 'countdown'>(this, {
@@ -437,7 +438,9 @@ export class MyProfileController implements Lifecycle {
     if (m < 1 || m > 12 || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return 'Invalid date';
     if (time !== undefined && zone !== undefined) {
       // A time with a zone can fall on another day in UTC.
-      const instant = Date.parse(`${year.padStart(4, '0')}-${month}-${day}T${normaliseTime(time)}${normaliseZone(zone)}`);
+      const instant = Date.parse(
+        `${year.padStart(4, '0')}-${month}-${day}T${normaliseTime(time)}${normaliseZone(zone)}`,
+      );
       if (Number.isNaN(instant)) return 'Invalid date';
       const utc = new Date(instant);
       return `${utc.getUTCDate()} ${MONTHS[utc.getUTCMonth()]} ${utc.getUTCFullYear()}`;
@@ -489,15 +492,7 @@ export class MyProfileController implements Lifecycle {
    * cryptographically secure generator.
    */
   static async generateOtp(): Promise<string> {
-    let code = '';
-    for (let round = 0; round < MAX_DRAW_ROUNDS && code.length < CODE_LENGTH; round++) {
-      for (const byte of getRandomValues(new Uint8Array(CODE_LENGTH * 2))) {
-        // 250 is the largest multiple of 10 that fits a byte: every digit is equally likely.
-        if (byte < 250 && code.length < CODE_LENGTH) code += String(byte % 10);
-      }
-    }
-    if (code.length < CODE_LENGTH) throw new Error('The secure random generator gave no usable bytes');
-    return code;
+    return generateCode(CODE_LENGTH);
   }
 
   generateRandomOtp(): Promise<string> {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { encodeBase64, imageMimeType } from '../../dashboard/controllers/base64';
+import { encodeBase64, imageMimeType } from '../../services/encoding/base64';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';

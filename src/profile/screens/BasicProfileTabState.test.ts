@@ -12,7 +12,7 @@ import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
 import { MyProfileController } from '../controllers/MyProfileController';
 import { BasicProfileTabState } from './BasicProfileTabState';
-import { TabController } from './TabController';
+import { TabController } from '../../ui/TabController';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 jest.mock('expo-crypto', () => {

@@ -1,23 +1,20 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
-import { Homescreencontroller } from '../../dashboard/controllers/Homescreencontroller';
 import type { ImageSource } from '../../platform/imagePicker';
 import { permissions as devicePermissions, type Permissions } from '../../platform/permissions';
 import { UpiInputDialogState, type UpiDialogActions } from '../../rewards/controllers/UpiInputDialogState';
 import type { UpiProfile } from '../../rewards/controllers/UpiProfile';
 import { UpiUpdateDialogState } from '../../rewards/controllers/UpiUpdateDialogState';
-import { upiProfileOf } from '../../rewards/controllers/upiProfileOf';
 import { tr } from '../../services/i18n/tr';
+import { ORGANISATION_ANSWER_IDS } from '../../services/profileAnswers';
 import { AnswerItem } from '../../settings/api/AnswerItem';
-import { registry } from '../../services/registry/registry';
 import { showSnackbar } from '../../ui/snackbar';
 import type { Question } from '../api/QuestionListResponse';
 import type { MyProfileController, SocialLinkEntry } from '../controllers/MyProfileController';
+import { upiProfileOf } from '../controllers/upiProfileOf';
+import { profileNeighbours } from './profileNeighbours';
 import { checkSocialLink } from './socialLinkCheck';
-import type { TabController } from './TabController';
-
-/** Answers that ask for the name of the member's organisation (4746 does not). */
-export const ORGANISATION_ANSWER_IDS: ReadonlySet<unknown> = new Set([4742, 4743, 4744, 4745, 4747]);
+import type { TabController } from '../../ui/TabController';
 
 /** The tab that follows the basic profile: the save moves the profile screen there. */
 const NEXT_TAB = 1;
@@ -29,13 +26,9 @@ export interface BasicProfileTabDeps {
   snackbar?: (title: string, message?: string) => void;
 }
 
-/** The dashboard's side menu shows the member's picture from the dashboard's controller, when one is registered. */
+/** The dashboard's side menu shows the member's picture, when a dashboard controller is registered. */
 function showOnDashboardMenu(bytes: Uint8Array): void {
-  if (!registry.isRegistered(Homescreencontroller)) return;
-  const dashboard = registry.find(Homescreencontroller);
-  runInAction(() => {
-    dashboard.profileImageBytes = bytes;
-  });
+  profileNeighbours.get().shareAvatar(bytes);
 }
 
 /** The stage of the UPI id dialogs: the phone check, then the UPI id itself. */

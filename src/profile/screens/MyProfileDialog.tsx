@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Checkbox, Dialog, Divider, Icon, IconButton, Portal, TouchableRipple } from 'react-native-paper';
 
-import { Homescreencontroller } from '../../dashboard/controllers/Homescreencontroller';
 import { useTr } from '../../services/i18n/tr';
-import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
 import { CATEGORY_GROUPS, openCategoryEntry, type CategoryEntry, type CategoryGroup } from './profileCategoryMenu';
 import { profileColors } from './profileColors';
 import { MyProfileDialogState } from './MyProfileDialogState';
+import { profileNeighbours } from './profileNeighbours';
 import { iconOfAsset } from './profileIcons';
 
 export const HEALTH_CONSENT_TEXT =
@@ -22,7 +21,7 @@ export const HEALTH_CONSENT_TEXT =
  * member's consent, ticked in the group's header, is given.
  */
 export const MyProfileDialog = observer(function MyProfileDialog() {
-  const controller = useController(Homescreencontroller, () => new Homescreencontroller());
+  const controller = profileNeighbours.get().useCategories();
   const [state] = useState(() => new MyProfileDialogState(controller));
   const u = useSizeUnit();
 

@@ -1,16 +1,16 @@
-import { Nav } from '../../app/navigation';
-import { GetCategoryResponse } from '../../dashboard/api/GetCategoryResponse';
-import type { Homescreencontroller } from '../../dashboard/controllers/Homescreencontroller';
+import { Nav } from '../../services/navigation/navigation';
 import { MyProfileDialogState } from './MyProfileDialogState';
 import { CATEGORY_GROUPS, openCategoryEntry } from './profileCategoryMenu';
+import type { ProfileCategories } from './profileNeighbours';
 
-jest.mock('../../app/navigation', () => ({ Nav: { push: jest.fn() } }));
+jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn() } }));
 
+/** The dashboard's categories with the list `categories` (the reply's "data"). */
 function dashboard(categories: unknown) {
   return {
-    categoryData: GetCategoryResponse.fromJson({ success: true, data: categories }),
+    categoryData: { data: categories },
     saveCategoryConsentFun: jest.fn(async () => true),
-  } as unknown as Homescreencontroller & { saveCategoryConsentFun: jest.Mock };
+  } as unknown as ProfileCategories & { saveCategoryConsentFun: jest.Mock };
 }
 
 const consent = (...values: (number | null)[]) => ({

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Homescreencontroller } from '../../dashboard/controllers/Homescreencontroller';
+import type { ProfileCategories } from './profileNeighbours';
 
 /** The health-and-fitness category: "3" on the server and the third of the category list. */
 export const HEALTH_CATEGORY_ID = '3';
@@ -17,13 +17,13 @@ export class MyProfileDialogState {
   consent: boolean;
   dialog: ConsentDialog = 'none';
 
-  constructor(readonly controller: Homescreencontroller) {
+  constructor(readonly controller: ProfileCategories) {
     this.consent = MyProfileDialogState.consentOf(controller);
     makeAutoObservable(this, { controller: false }, { autoBind: true });
   }
 
   /** True only when the third category of the list carries "categoryConsent" 1. */
-  static consentOf(controller: Homescreencontroller): boolean {
+  static consentOf(controller: ProfileCategories): boolean {
     return controller.categoryData.data?.data?.[HEALTH_CATEGORY_POSITION]?.categoryConsent === 1;
   }
 

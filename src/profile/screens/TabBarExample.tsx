@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 
-import type { RouteParams } from '../../app/routeParams';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
-import { PROFILE_TABS } from './profileTabs';
-import { TabController } from './TabController';
-import { TabScreenFrame } from './TabScreenFrame';
+import { profileTabs } from './profileTabs';
+import { TabController } from '../../ui/TabController';
+import { TabScreenFrame } from '../../ui/TabScreenFrame';
 
 /**
  * The member's profile screen: the basic profile and the six questionnaires of the
@@ -15,8 +15,9 @@ import { TabScreenFrame } from './TabScreenFrame';
 export const TabBarExample = observer(function TabBarExample() {
   const tr = useTr();
   const params = useRoute<RouteProp<RouteParams, 'TabBarExample'>>().params;
-  const [tabController] = useState(() => new TabController(PROFILE_TABS.length, params?.initialIndex ?? 0));
-  const labelText = PROFILE_TABS.map((tab) => tab.label()).join('\n');
+  const [tabs] = useState(profileTabs);
+  const [tabController] = useState(() => new TabController(tabs.length, params?.initialIndex ?? 0));
+  const labelText = tabs.map((tab) => tab.label()).join('\n');
   const labels = useMemo(() => labelText.split('\n'), [labelText]);
 
   return (
@@ -25,7 +26,7 @@ export const TabBarExample = observer(function TabBarExample() {
       labels={labels}
       tabController={tabController}
       renderPage={(index) => {
-        const { Page } = PROFILE_TABS[index];
+        const { Page } = tabs[index];
         return <Page tabController={tabController} />;
       }}
       testID="profile-screen"

@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 
 /** The group keys of the profile-category menu's entries. */
 export type CategoryGroupKey = 'me_my_family' | 'occupation' | 'health' | 'Leisure' | 'technology';

@@ -101,9 +101,10 @@ async function lastBody(path: string): Promise<unknown> {
 }
 
 async function submitted(c: QuestionnaireController): Promise<SaveBody> {
-  await c.submitAnswers();
+  const saving = c.submitAnswers();
   expect(c.isLoading).toBe(true); // the save is on its way, not answered yet
-  await until(() => !c.isLoading);
+  await saving;
+  expect(c.isLoading).toBe(false);
   expect(c.status).toBe(Status.COMPLETED);
   expect(await session.control().violations()).toEqual([]);
   return (await lastBody(SAVE_PATH)) as SaveBody;
@@ -328,8 +329,9 @@ describe.each(CATEGORIES)('%s against the sandbox', (_name, category) => {
       c.selectAnswer(987654, '12'); // a choice no saved answer replaces
       const before = c.updates;
 
-      await c.saveQuestionsConsentFun({ items: [{ question_id: String(locked), questionsConsent: '1' }] });
+      const saved$ = c.saveQuestionsConsentFun({ items: [{ question_id: String(locked), questionsConsent: '1' }] });
       expect(c.updates).toBe(before); // returns before the server answers
+      await saved$; // settles once the reply is applied
       await until(() => c.updates >= before + 2);
 
       expect(await lastBody(CONSENT_PATH)).toEqual({ items: [{ question_id: String(locked), questionsConsent: '1' }] });

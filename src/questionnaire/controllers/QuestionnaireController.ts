@@ -14,11 +14,11 @@ import {
 import { MyProfileRepository } from '../../profile/api/MyProfileRepository';
 import { SaveAnswerResponse } from '../../profile/api/SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from '../../profile/api/SetQuestionsConsentResponse';
-import { AppExceptions } from '../../services/http/AppExceptions';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { newCancelSource, type CancelTokenSource } from '../../services/http/cancelToken';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { Status } from '../../services/http/Status';
+import { runRequest } from '../../services/request/runRequest';
 import { showSnackbar } from '../../ui/snackbar';
 import type { AnswerMap, CategorySettings } from './categorySettings';
 import {
@@ -37,12 +37,6 @@ import { kindName, mergeSavedAnswers, savedAnswerRows } from './savedAnswers';
 
 /** The key of the question load's cancel token, the only key `cancelTokens` holds. */
 export const EDUCATION_DETAILS = 'educationDetails';
-
-function errorText(error: unknown): string {
-  if (error instanceof AppExceptions) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 /** The consent body of one question: {"items": [{"question_id": "12", "questionsConsent": "1"}]}. */
 export interface QuestionsConsentBody {
@@ -70,6 +64,8 @@ export class QuestionnaireController {
   isLoading = false;
   /** A question load (with its saved answers) is under way; screens show their placeholder meanwhile. */
   questionsLoading = false;
+  /** A question consent is being saved. */
+  isSavingConsent = false;
   /** Question id (decimal text) → consent flag of that question. */
   readonly questionConsent: ObservableMap<string, IObservableValue<boolean>> = observable.map({}, { deep: false });
   /** Single-choice grids: "question:column" (or a bare column id) → chosen answer id. */
@@ -107,6 +103,7 @@ export class QuestionnaireController {
       error: observable,
       isLoading: observable,
       questionsLoading: observable,
+      isSavingConsent: observable,
       saveResponse: observableRef,
       consentResponse: observableRef,
       updates: observable,
@@ -177,36 +174,42 @@ export class QuestionnaireController {
    * waiting for its questions is cancelled; a load that a newer one replaced ends
    * without touching anything. Never fails: failures go to `error` and `status`.
    */
-  async getEducationDetails(): Promise<void> {
+  getEducationDetails(): Promise<void> {
     const generation = ++this.loadGeneration;
-    const token = runInAction(() => {
+    const superseded = () => generation !== this.loadGeneration;
+    return runInAction(() => {
       // `error` tells of the latest load only: a new load starts without one.
       this.error = '';
-      this.questionsLoading = true;
-      if (this.settings.load === 'education') {
-        this.questions.clear();
-        this.cancelOngoingRequests();
-        return this.generateCancelToken(EDUCATION_DETAILS);
-      }
-      this.cancelOngoingRequests();
-      const source = this.generateCancelToken();
-      this.questionConsent.clear();
-      this.questions.clear();
-      this.update();
-      return source;
+      const token = this.startLoad();
+      return runRequest(this as QuestionnaireController, {
+        busy: 'questionsLoading',
+        records: 'failures',
+        superseded,
+        send: async () => {
+          const reply = await this.repository.getEducationDetailsApi(this.settings.categoryId, token.token);
+          // A newer load asks for the saved answers of its own questions.
+          if (superseded()) return undefined;
+          const ids = runInAction(() => this.takeQuestions(reply));
+          return this.repository.GetEducationSelectedAnswersApi(ids);
+        },
+        apply: (reply) => this.mergeReply(reply),
+      });
     });
-    let ids: number[];
-    try {
-      const reply = await this.repository.getEducationDetailsApi(this.settings.categoryId, token.token);
-      if (generation !== this.loadGeneration) return;
-      ids = runInAction(() => this.takeQuestions(reply));
-    } catch (error) {
-      if (generation !== this.loadGeneration) return;
-      this.failLoad(error);
-      runInAction(() => (this.questionsLoading = false));
-      return;
+  }
+
+  /** Empties what the last load placed and cancels its question request; the new load's token. */
+  private startLoad(): CancelTokenSource {
+    if (this.settings.load === 'education') {
+      this.questions.clear();
+      this.cancelOngoingRequests();
+      return this.generateCancelToken(EDUCATION_DETAILS);
     }
-    await this.mergeSaved(ids, generation);
+    this.cancelOngoingRequests();
+    const source = this.generateCancelToken();
+    this.questionConsent.clear();
+    this.questions.clear();
+    this.update();
+    return source;
   }
 
   /** Places the reply's records in `questions`, sets the consent flags; the ids to ask answers for. */
@@ -253,37 +256,23 @@ export class QuestionnaireController {
     return ids;
   }
 
-  private failLoad(error: unknown): void {
-    runInAction(() => {
-      this.error = errorText(error);
-      this.status = Status.ERROR;
-    });
-  }
-
   /**
    * Loads the member's saved answers to the questions `ids` and merges them into the
    * answer containers, then notifies. Never fails: failures go to `error` and `status`,
    * and the rows merged before a bad row stay merged.
    */
   getEducationSelectedAnswers(ids: number[]): Promise<void> {
-    return this.mergeSaved(ids, undefined);
+    return runRequest(this as QuestionnaireController, {
+      busy: 'questionsLoading',
+      records: 'failures',
+      send: () => this.repository.GetEducationSelectedAnswersApi(ids),
+      apply: (reply) => this.mergeReply(reply),
+    });
   }
 
-  private async mergeSaved(ids: number[], generation: number | undefined): Promise<void> {
-    const current = () => generation === undefined || generation === this.loadGeneration;
-    try {
-      const reply = await this.repository.GetEducationSelectedAnswersApi(ids);
-      if (!current()) return;
-      runInAction(() => {
-        mergeSavedAnswers(this.mergeTarget(), savedAnswerRows(reply));
-        this.update();
-      });
-    } catch (error) {
-      if (!current()) return;
-      this.failLoad(error);
-    } finally {
-      if (current()) runInAction(() => (this.questionsLoading = false));
-    }
+  private mergeReply(reply: unknown): void {
+    mergeSavedAnswers(this.mergeTarget(), savedAnswerRows(reply));
+    this.update();
   }
 
   private mergeTarget() {
@@ -308,43 +297,35 @@ export class QuestionnaireController {
     return buildSaveBody({ ...this.mergeTarget() });
   }
 
-  /** Builds the save body and starts the save; resolves once the request is on its way. */
+  /** Builds the save body and saves it; settles once the save is answered. */
   submitAnswers(): Promise<void> {
     return this.demoSurveyUpdateFun(this.saveBody());
   }
 
   /**
-   * Starts the answer save and returns at once; the outcome arrives through
-   * `isLoading`, `status` and `saveResponse`.
+   * Saves the answers; the outcome arrives through `isLoading`, `status` and
+   * `saveResponse`. A save asked for while one is under way sends nothing more.
    */
   demoSurveyUpdateFun(body: JsonMap): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.update();
-    });
-    this.repository
-      .saveSelectedAnswerUpdateFun(body)
-      .then((reply) => {
-        runInAction(() => {
-          this.status = Status.COMPLETED;
+    return runInAction(() => {
+      const saving = runRequest(this as QuestionnaireController, {
+        busy: 'isLoading',
+        exclusive: true,
+        send: () => this.repository.saveSelectedAnswerUpdateFun(body),
+        apply: (reply) => {
           this.saveResponse = reply;
-          this.isLoading = false;
           this.update();
-        });
-        if (reply.success === true) {
-          if (Array.isArray(body.items)) for (const key of savedKeysOf(body as SaveBody)) this.savedOnServer.add(key);
-          if (this.settings.savedSnackbar) showSnackbar(this.settings.savedSnackbar, '');
-        }
-      })
-      .catch(() => this.saveFailed());
-    return Promise.resolve();
-  }
-
-  private saveFailed(): void {
-    runInAction(() => {
-      this.isLoading = false;
+          if (reply.success === true) {
+            if (Array.isArray(body.items)) for (const key of savedKeysOf(body as SaveBody)) this.savedOnServer.add(key);
+            if (this.settings.savedSnackbar) showSnackbar(this.settings.savedSnackbar, '');
+          }
+        },
+        // `error` tells of loads only.
+        describe: () => this.error,
+        failed: () => this.update(),
+      });
       this.update();
-      this.status = Status.ERROR;
+      return saving;
     });
   }
 
@@ -352,22 +333,30 @@ export class QuestionnaireController {
   // Question consent
 
   /**
-   * Sends one question's consent and returns at once. Once the server answers, the
-   * whole category is loaded again, so the locks follow what the server now holds.
+   * Sends one question's consent and returns at once (the withdrawal dialog closes while
+   * it is on its way). Once the server answers, the whole category is loaded again, so
+   * the locks follow what the server now holds. The same consent asked for again while
+   * it is on its way sends nothing more; another one is sent once it has been answered.
    */
   saveQuestionsConsentFun(body: QuestionsConsentBody | JsonMap): Promise<void> {
     this.require('consent', 'saveQuestionsConsentFun');
-    this.repository
-      .saveQuestionsConsentApi(body)
-      .then((reply) => {
-        runInAction(() => {
-          this.status = Status.COMPLETED;
-          this.consentResponse = reply;
-        });
+    return runRequest(this as QuestionnaireController, {
+      busy: 'isSavingConsent',
+      exclusive: true,
+      key: JSON.stringify(body),
+      send: () => this.repository.saveQuestionsConsentApi(body),
+      apply: (reply) => {
+        this.consentResponse = reply;
         void this.getEducationDetails();
-      })
-      .catch(() => this.saveFailed());
-    return Promise.resolve();
+      },
+      // `error` tells of loads only.
+      describe: () => this.error,
+      failed: () => {
+        // A failed consent ends the answer save's spinner too, as a failed save does.
+        this.isLoading = false;
+        this.update();
+      },
+    });
   }
 
   // ---------------------------------------------------------------------------

@@ -471,6 +471,28 @@ describe('loading questions', () => {
     expect(repository.askedIds).toEqual([[]]);
   });
 
+  it('a load that a newer one replaced ends without a trace, even when it fails', async () => {
+    const { c, repository } = setUp(shopping, [q(1, '1')]);
+    let fail!: (error: Error) => void;
+    repository.GetEducationSelectedAnswersApi.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    const first = c.getEducationDetails();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the first load waits for its saved answers
+    let answerSecond!: (rows: unknown) => void;
+    repository.GetEducationSelectedAnswersApi.mockImplementationOnce(
+      () => new Promise((resolve) => (answerSecond = resolve)),
+    );
+    const second = c.getEducationDetails();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail(new Error('Request Time Out: '));
+    await first;
+    expect([c.status, c.error, c.questionsLoading]).toEqual([Status.LOADING, '', true]);
+    answerSecond({ data: { data: [] } });
+    await second;
+    expect([c.status, c.questionsLoading]).toEqual([Status.LOADING, false]);
+  });
+
   it('a reload keeps checkbox ticks and answers, and makes lists only for new checkbox questions', async () => {
     const { c, repository } = await loaded(shopping, [q(3, '3')]);
     c.checkboxAnswers.get('3')!.push('31');
@@ -574,17 +596,43 @@ describe('the save body', () => {
     ]);
   });
 
-  it('submitAnswers returns while the save runs; the roles category saves too', async () => {
+  it('submitAnswers shows the save as under way until it is answered; the roles category saves too', async () => {
     const { c, repository } = await loaded(roles, [q(1, '1')]);
     c.selectAnswer(1, '11');
     const pending = c.submitAnswers();
     expect(c.isLoading).toBe(true);
     await pending;
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(c.isLoading).toBe(false);
     expect(repository.saved[0].items).toEqual([
       { question_type: '1', question_id: 1, question_answer_id: 11, grid_subquestion_id: -1 },
     ]);
+  });
+
+  it('two presses in one task send one save; a press after it was answered sends another', async () => {
+    const { c, repository } = await loaded(shopping, [q(1, '1')]);
+    c.selectAnswer(1, '11');
+    await Promise.all([c.submitAnswers(), c.submitAnswers()]);
+    expect(repository.saved).toHaveLength(1);
+    await c.submitAnswers();
+    expect(repository.saved).toHaveLength(2);
+  });
+
+  it('a repeated consent is sent once; a consent asked for meanwhile is sent once the first is answered', async () => {
+    const { c, repository } = await loaded(household, [q(2, '2'), q(3, '2')]);
+    let answer!: (reply: SetQuestionsConsentResponse) => void;
+    repository.saveQuestionsConsentApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const consent = (id: string) => ({ items: [{ question_id: id, questionsConsent: '1' as const }] });
+    const first = c.saveQuestionsConsentFun(consent('2'));
+    const repeated = c.saveQuestionsConsentFun(consent('2'));
+    const other = c.saveQuestionsConsentFun(consent('3'));
+    await Promise.resolve();
+    expect(repository.saveQuestionsConsentApi.mock.calls).toEqual([[consent('2')]]);
+    expect(c.isSavingConsent).toBe(true);
+    answer(new SetQuestionsConsentResponse({ success: true }));
+    await Promise.all([first, repeated, other]);
+    expect(repository.saveQuestionsConsentApi.mock.calls).toEqual([[consent('2')], [consent('3')]]);
+    expect(c.isSavingConsent).toBe(false);
+    expect(repository.getEducationDetailsApi).toHaveBeenCalledTimes(3); // the first load, then one per consent
   });
 
   it('education has no question consent', () => {

@@ -136,9 +136,9 @@ export class QuestionnaireTabState {
   }
 
   /** Ticking: the box is ticked at once and the consent is sent; no confirmation. */
-  async giveConsent(questionKey: string): Promise<void> {
+  giveConsent(questionKey: string): Promise<void> {
     this.setConsentFlag(questionKey, true);
-    await this.controller.saveQuestionsConsentFun(consentBody(questionKey, '1'));
+    return this.controller.saveQuestionsConsentFun(consentBody(questionKey, '1'));
   }
 
   /**
@@ -160,7 +160,8 @@ export class QuestionnaireTabState {
   async confirmWithdrawal(): Promise<void> {
     const questionKey = this.consentDialogQuestion;
     if (questionKey === undefined) return;
-    await this.controller.saveQuestionsConsentFun(consentBody(questionKey, '0'));
+    // The dialog closes as the withdrawal leaves, not when the server answers it.
+    void this.controller.saveQuestionsConsentFun(consentBody(questionKey, '0'));
     this.finishDialog(false);
   }
 

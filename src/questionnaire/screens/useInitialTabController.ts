@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { TabController } from '../../profile/screens/TabController';
+import { TabController } from '../../ui/TabController';
 
 /** What a questionnaire container is opened with. */
 export interface QuestionnaireContainerProps {

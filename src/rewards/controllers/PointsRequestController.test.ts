@@ -8,14 +8,18 @@ import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitRes
 import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
 import type { RedemptionRepository } from '../api/RedemptionRepository';
-import { refreshDashboard } from './dashboardRefresh';
 import { balanceOf, pointsFieldError, pointsFormRules, thresholdOf } from './pointsRules';
 import { PointsRequestController } from './PointsRequestController';
+import { rewardsNeighbours } from './rewardsNeighbours';
+import type { UpiProfile } from './UpiProfile';
 
-jest.mock('./dashboardRefresh', () => ({ refreshDashboard: jest.fn() }));
+// The dashboard refresh after a conversion stands in as a fake.
+const refreshDashboard = jest.fn();
 
 // Before the case tables below are built.
-appI18n.addResourceBundle('en', 'translation', { pointConversionWarningMsg: 'You have @max points; convert at most @max.' });
+appI18n.addResourceBundle('en', 'translation', {
+  pointConversionWarningMsg: 'You have @max points; convert at most @max.',
+});
 
 const threshold = (json: unknown) => PointsThresholdLimitResponse.fromJson(json);
 const balance = (json: unknown) => PointsRemainingBalanceResponse.fromJson(json);
@@ -52,7 +56,11 @@ describe('what the form allows', () => {
   });
 
   it.each<[string, unknown, number | undefined]>([
-    ['the first rule', { data: [{ redemption_point_cash_conversion: 100 }, { redemption_point_cash_conversion: 5 }] }, 100],
+    [
+      'the first rule',
+      { data: [{ redemption_point_cash_conversion: 100 }, { redemption_point_cash_conversion: 5 }] },
+      100,
+    ],
     ['an empty rule list', { data: [] }, undefined],
     ['no list', {}, undefined],
     ['a value that is not a number', { data: [{ redemption_point_cash_conversion: '100' }] }, undefined],
@@ -62,18 +70,30 @@ describe('what the form allows', () => {
 });
 
 describe('PointsRequestController', () => {
-  let repo: jest.Mocked<Pick<RedemptionRepository, 'redemptionApi' | 'PointsRemainingBalanceApi' | 'pointsthresholdLimitApi' | 'pointsConversionSubmitApi'>>;
+  let repo: jest.Mocked<
+    Pick<
+      RedemptionRepository,
+      'redemptionApi' | 'PointsRemainingBalanceApi' | 'pointsthresholdLimitApi' | 'pointsConversionSubmitApi'
+    >
+  >;
   let controller: PointsRequestController;
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(async () => {
     registry.reset();
-    jest.mocked(refreshDashboard).mockClear();
+    refreshDashboard.mockClear();
+    rewardsNeighbours.provide({
+      refreshDashboard,
+      registerProfile: () => ({}) as UpiProfile,
+      useUpiProfile: () => ({}) as UpiProfile,
+    });
     repo = {
       redemptionApi: jest.fn(async () => new GetRewardsResponse({ success: true })),
       PointsRemainingBalanceApi: jest.fn(async () => balance({ data: { remaining_balance: 250 } })),
       pointsthresholdLimitApi: jest.fn(async () => threshold({ data: [{ redemption_point_cash_conversion: 100 }] })),
-      pointsConversionSubmitApi: jest.fn(async (_body: JsonMap) => PointsConversionSubmitResponse.fromJson({ success: true, data: 'Submitted' })),
+      pointsConversionSubmitApi: jest.fn(async (_body: JsonMap) =>
+        PointsConversionSubmitResponse.fromJson({ success: true, data: 'Submitted' }),
+      ),
     };
     controller = registry.put(new PointsRequestController(repo as unknown as RedemptionRepository));
     await flush();
@@ -104,21 +124,27 @@ describe('PointsRequestController', () => {
       'rejected with the daily limit',
       () =>
         repo.pointsConversionSubmitApi.mockResolvedValueOnce(
-          PointsConversionSubmitResponse.fromJson({ success: false, message: 'totalPointConvertRequestInOneDayExceed' }),
+          PointsConversionSubmitResponse.fromJson({
+            success: false,
+            message: 'totalPointConvertRequestInOneDayExceed',
+          }),
         ),
     ],
-  ])('reloads and refreshes a registered dashboard after an answer %s, keeping the typed points', async (_name, arrange) => {
-    arrange();
-    repo.PointsRemainingBalanceApi.mockResolvedValueOnce(balance({ data: { remaining_balance: 100 } }));
-    controller.pointsController.setText('150');
-    controller.submitPoints();
-    expect(controller.isSubmitting).toBe(true);
-    await flush();
-    expect(refreshDashboard).toHaveBeenCalledWith(false);
-    expect(balanceOf(controller.pointsRemainingBalance)).toBe(100);
-    expect(controller.isSubmitting).toBe(false);
-    expect(controller.pointsController.text).toBe('150');
-  });
+  ])(
+    'reloads and refreshes a registered dashboard after an answer %s, keeping the typed points',
+    async (_name, arrange) => {
+      arrange();
+      repo.PointsRemainingBalanceApi.mockResolvedValueOnce(balance({ data: { remaining_balance: 100 } }));
+      controller.pointsController.setText('150');
+      controller.submitPoints();
+      expect(controller.isSubmitting).toBe(true);
+      await flush();
+      expect(refreshDashboard).toHaveBeenCalledWith(false);
+      expect(balanceOf(controller.pointsRemainingBalance)).toBe(100);
+      expect(controller.isSubmitting).toBe(false);
+      expect(controller.pointsController.text).toBe('150');
+    },
+  );
 
   it('sends one request at a time', () => {
     controller.pointsController.setText('150');

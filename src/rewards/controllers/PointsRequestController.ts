@@ -8,10 +8,10 @@ import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitRes
 import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
 import { RedemptionRepository } from '../api/RedemptionRepository';
-import { refreshDashboard } from './dashboardRefresh';
 import { errorText } from './errorText';
 import { balanceOf, pointsFieldError, pointsText } from './pointsRules';
-import { TextFieldController } from './TextFieldController';
+import { rewardsNeighbours } from './rewardsNeighbours';
+import { TextFieldController } from '../../services/forms/TextFieldController';
 
 /**
  * Converts the member's points into redeemable cash: loads the points balance, the
@@ -133,7 +133,7 @@ export class PointsRequestController implements Lifecycle {
           this.requestStatus = Status.COMPLETED;
           this.pointsConversionSubmit = reply;
           void this.fetchData();
-          refreshDashboard(false);
+          rewardsNeighbours.get().refreshDashboard(false);
           this.isSubmitting = false;
         }),
       (error: unknown) =>

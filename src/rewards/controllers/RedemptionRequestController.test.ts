@@ -10,13 +10,13 @@ import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitR
 import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
-import { refreshDashboard } from './dashboardRefresh';
 import { RedemptionRequestController, redemptionDialogs } from './RedemptionRequestController';
+import { rewardsNeighbours } from './rewardsNeighbours';
+import type { UpiProfile } from './UpiProfile';
 
-jest.mock('./dashboardRefresh', () => ({ refreshDashboard: jest.fn() }));
-jest.mock('../../profile/controllers/MyProfileController', () => ({ MyProfileController: class MyProfileController {} }), {
-  virtual: true,
-});
+// The dashboard refresh and the profile's UPI view stand in as fakes.
+const refreshDashboard = jest.fn();
+const upiProfile = {} as UpiProfile;
 
 type Repo = jest.Mocked<
   Pick<
@@ -29,16 +29,34 @@ type Repo = jest.Mocked<
   >
 >;
 
-const OPTIONS = { data: [{ generic_value: 'Amazon Pay Gift Card', redeemable_option_id: 3, panel_reward_id: 7 }, { generic_value: 'Paytm Wallet', redeemable_option_id: 6 }] };
-const AMOUNTS = { data: [{ reward_type_id: 41, reward_amount: 100 }, { reward_type_id: 42, reward_amount: 250 }] };
+const OPTIONS = {
+  data: [
+    { generic_value: 'Amazon Pay Gift Card', redeemable_option_id: 3, panel_reward_id: 7 },
+    { generic_value: 'Paytm Wallet', redeemable_option_id: 6 },
+  ],
+};
+const AMOUNTS = {
+  data: [
+    { reward_type_id: 41, reward_amount: 100 },
+    { reward_type_id: 42, reward_amount: 250 },
+  ],
+};
 
 function fakeRepository(): Repo {
   return {
-    redeemableAmountBalanceApi: jest.fn(async () => RedeemableAmountBalanceResponse.fromJson({ data: { redemmable_amount: 250, remaining_balance: 250 } })),
-    thresholdLimitBalanceApi: jest.fn(async () => ThresholdLimitBalanceResponse.fromJson({ data: { cash_redemption_limit: 100 } })),
+    redeemableAmountBalanceApi: jest.fn(async () =>
+      RedeemableAmountBalanceResponse.fromJson({ data: { redemmable_amount: 250, remaining_balance: 250 } }),
+    ),
+    thresholdLimitBalanceApi: jest.fn(async () =>
+      ThresholdLimitBalanceResponse.fromJson({ data: { cash_redemption_limit: 100 } }),
+    ),
     rewardPartnerOptionApi: jest.fn(async () => RewardPartnerOptionResponse.fromJson(OPTIONS)),
-    rewardPartnerOptionAmountApi: jest.fn(async (_id: number, _reward: number) => RewardPartnerOptionAmountResponse.fromJson(AMOUNTS)),
-    redemptionRequestSubmitApi: jest.fn(async (_body: JsonMap) => RedemptionRequestSubmitResponse.fromJson({ success: true, data: {} })),
+    rewardPartnerOptionAmountApi: jest.fn(async (_id: number, _reward: number) =>
+      RewardPartnerOptionAmountResponse.fromJson(AMOUNTS),
+    ),
+    redemptionRequestSubmitApi: jest.fn(async (_body: JsonMap) =>
+      RedemptionRequestSubmitResponse.fromJson({ success: true, data: {} }),
+    ),
   };
 }
 
@@ -60,6 +78,7 @@ let kyc: jest.SpyInstance;
 let upi: jest.SpyInstance;
 
 beforeEach(async () => {
+  rewardsNeighbours.provide({ refreshDashboard, registerProfile: () => upiProfile, useUpiProfile: () => upiProfile });
   registry.reset();
   snackbarStore.hide();
   Preference.useBackendForTests(memoryKeyValueStore({ CURRENCY_SYMBOL: '₹', USER_MOBILE: '9876543210' }));
@@ -70,7 +89,7 @@ beforeEach(async () => {
   upi = jest.spyOn(redemptionDialogs, 'upiUpdateDialog').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await flush();
-  jest.mocked(refreshDashboard).mockClear();
+  refreshDashboard.mockClear();
 });
 afterEach(() => {
   snackbarStore.hide();
@@ -98,7 +117,9 @@ describe('start', () => {
 
   it('stops the labels at an option label that is not text, keeping the rows before it', async () => {
     repo.rewardPartnerOptionApi.mockResolvedValueOnce(
-      RewardPartnerOptionResponse.fromJson({ data: [{ generic_value: 'UPI Transfer' }, { generic_value: 7 }, { generic_value: 'Paytm Wallet' }] }),
+      RewardPartnerOptionResponse.fromJson({
+        data: [{ generic_value: 'UPI Transfer' }, { generic_value: 7 }, { generic_value: 'Paytm Wallet' }],
+      }),
     );
     await controller.rewardPartnerOptionFun();
     expect(controller.rewardPartnerOption_list).toEqual(['UPI Transfer']);
@@ -117,7 +138,13 @@ describe('amounts of the chosen option', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a reply without rows', () => repo.rewardPartnerOptionAmountApi.mockResolvedValueOnce(new RewardPartnerOptionAmountResponse({ success: true }))],
+    [
+      'a reply without rows',
+      () =>
+        repo.rewardPartnerOptionAmountApi.mockResolvedValueOnce(
+          new RewardPartnerOptionAmountResponse({ success: true }),
+        ),
+    ],
     ['a failed load', () => repo.rewardPartnerOptionAmountApi.mockRejectedValueOnce(new Error('boom'))],
   ])('ends %s with an empty list and no spinner', async (_name, arrange) => {
     arrange();
@@ -144,7 +171,9 @@ describe('amounts of the chosen option', () => {
     const older = deferred<RewardPartnerOptionAmountResponse>();
     repo.rewardPartnerOptionAmountApi
       .mockReturnValueOnce(older.promise)
-      .mockResolvedValueOnce(RewardPartnerOptionAmountResponse.fromJson({ data: [{ reward_type_id: 61, reward_amount: 200 }] }));
+      .mockResolvedValueOnce(
+        RewardPartnerOptionAmountResponse.fromJson({ data: [{ reward_type_id: 61, reward_amount: 200 }] }),
+      );
     controller.chooseOption('Amazon Pay Gift Card');
     controller.chooseOption('Amazon Pay Gift Card');
     await flush();
@@ -207,15 +236,27 @@ describe('submit', () => {
 describe('routing of the answer', () => {
   type Route = 'kyc' | 'upi' | 'reload' | 'snackbar' | 'nothing';
   it.each<[string, unknown, Route[]]>([
-    ['no proof and no UPI id: only the identity check', { success: false, data: { isIdProofPresent: false, isUpiIdPresent: false } }, ['kyc']],
+    [
+      'no proof and no UPI id: only the identity check',
+      { success: false, data: { isIdProofPresent: false, isUpiIdPresent: false } },
+      ['kyc'],
+    ],
     ['no proof flag and no UPI id: the UPI id dialog', { data: { isUpiIdPresent: false } }, ['upi']],
     ['a null proof flag is not false', { data: { isIdProofPresent: null, isUpiIdPresent: false } }, ['upi']],
-    ['both present: reload and dashboard', { success: true, data: { isIdProofPresent: true, isUpiIdPresent: true } }, ['reload']],
+    [
+      'both present: reload and dashboard',
+      { success: true, data: { isIdProofPresent: true, isUpiIdPresent: true } },
+      ['reload'],
+    ],
     ['both absent: reload and dashboard', { success: true, data: {} }, ['reload']],
     ['a text with success: its snackbar only', { success: true, data: 'Request already in progress' }, ['snackbar']],
     ['a text without success: nothing', { success: false, data: 'Request already in progress' }, ['nothing']],
     ['a number as data without success: nothing', { success: false, data: 12 }, ['nothing']],
-    ['a list as data with success: the message and a reload', { success: true, message: 'Submitted', data: [1] }, ['snackbar', 'reload']],
+    [
+      'a list as data with success: the message and a reload',
+      { success: true, message: 'Submitted', data: [1] },
+      ['snackbar', 'reload'],
+    ],
   ])('%s', async (_name, json, expected) => {
     repo.redemptionRequestSubmitApi.mockResolvedValueOnce(RedemptionRequestSubmitResponse.fromJson(json));
     repo.rewardPartnerOptionApi.mockClear();
@@ -226,7 +267,7 @@ describe('routing of the answer', () => {
     if (kyc.mock.calls.length) seen.push('kyc');
     if (upi.mock.calls.length) seen.push('upi');
     if (snackbarStore.current) seen.push('snackbar');
-    if (jest.mocked(refreshDashboard).mock.calls.length) {
+    if (refreshDashboard.mock.calls.length) {
       expect(refreshDashboard).toHaveBeenCalledWith(true);
       expect(repo.rewardPartnerOptionApi).toHaveBeenCalledTimes(1);
       seen.push('reload');
@@ -238,7 +279,9 @@ describe('routing of the answer', () => {
     if (typeof (json as { data?: unknown }).data === 'string' && seen.includes('snackbar')) {
       expect(snackbarStore.current?.title).toBe('Request already in progress');
     }
-    expect(controller.redemptionRequestSubmit.toJson()).toMatchObject({ success: (json as { success?: boolean }).success ?? null });
+    expect(controller.redemptionRequestSubmit.toJson()).toMatchObject({
+      success: (json as { success?: boolean }).success ?? null,
+    });
     expect(controller.isSubmitting).toBe(false);
     expect(controller.requestStatus).toBe(Status.COMPLETED);
   });

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { Nav } from '../../app/navigation';
-import { MyProfileController } from '../../profile/controllers/MyProfileController';
+import { Nav } from '../../services/navigation/navigation';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
-import { registry, type Lifecycle } from '../../services/registry/registry';
+import type { Lifecycle } from '../../services/registry/registry';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { showSnackbar } from '../../ui/snackbar';
@@ -14,7 +13,6 @@ import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitR
 import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
-import { refreshDashboard } from './dashboardRefresh';
 import { errorText } from './errorText';
 import {
   amountLabel,
@@ -25,6 +23,8 @@ import {
   redemptionBodyFor,
   SELECT_AN_ITEM,
 } from './redemptionRules';
+import { rewardsNeighbours } from './rewardsNeighbours';
+import type { UpiProfile } from './UpiProfile';
 
 function storedText(key: (typeof PreferenceKeys)[keyof typeof PreferenceKeys]): string {
   try {
@@ -88,8 +88,8 @@ export class RedemptionRequestController implements Lifecycle {
   /** The chosen amount label. */
   optionAmount = '';
   readonly redemptionRepository: RedemptionRepository;
-  /** The profile's controller, which the UPI id dialog works with. */
-  readonly myProfileController: MyProfileController;
+  /** The UPI id dialogs' view of the profile's controller, registered with this controller. */
+  readonly myProfileController: UpiProfile;
   /** Grows with every option choice: the amount list then starts over with nothing chosen. */
   amountListVersion = 0;
   /** Counts amount loads; only the latest one may fill the amount list. */
@@ -97,7 +97,7 @@ export class RedemptionRequestController implements Lifecycle {
 
   constructor(repository: RedemptionRepository = new RedemptionRepository()) {
     this.redemptionRepository = repository;
-    this.myProfileController = registry.findOrPut(MyProfileController, () => new MyProfileController());
+    this.myProfileController = rewardsNeighbours.get().registerProfile();
     makeAutoObservable<this, 'amountLoad'>(
       this,
       {
@@ -129,7 +129,11 @@ export class RedemptionRequestController implements Lifecycle {
   async fetchData(): Promise<void> {
     this.isLoading = true;
     try {
-      await Promise.all([this.redeemableAmountBalanceAFun(), this.thresholdLimitBalanceFun(), this.rewardPartnerOptionFun()]);
+      await Promise.all([
+        this.redeemableAmountBalanceAFun(),
+        this.thresholdLimitBalanceFun(),
+        this.rewardPartnerOptionFun(),
+      ]);
     } catch (error) {
       console.log(`Error fetching data: ${errorText(error)}`);
     } finally {
@@ -304,7 +308,7 @@ export class RedemptionRequestController implements Lifecycle {
 
   private reloadAfterRedemption(): void {
     void this.fetchData();
-    refreshDashboard(true);
+    rewardsNeighbours.get().refreshDashboard(true);
   }
 
   private failed(error: unknown): void {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { fill, tr } from '../../services/i18n/tr';
-import { TextFieldController } from './TextFieldController';
+import { TextFieldController } from '../../services/forms/TextFieldController';
 import type { UpiDialogActions } from './UpiInputDialogState';
 import { UPI_LINK_INDEX, type UpiProfile } from './UpiProfile';
 

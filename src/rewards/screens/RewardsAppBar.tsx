@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { rewardColors } from './rewardColors';
 
 export interface RewardsAppBarProps {

@@ -5,15 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { OtpInput } from 'react-native-otp-entry';
 
-import type { RouteParams } from '../../app/routeParams';
-import { MyProfileController } from '../../profile/controllers/MyProfileController';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
-import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { UpiInputDialogState } from '../controllers/UpiInputDialogState';
-import { upiProfileOf } from '../controllers/upiProfileOf';
+import { rewardsNeighbours } from '../controllers/rewardsNeighbours';
 import { rewardColors } from './rewardColors';
 import { RewardDialogFrame } from './RewardDialogFrame';
 import { upiDialogActions } from './upiDialogActions';
@@ -26,8 +24,8 @@ export const UpiInputDialog = observer(function UpiInputDialog() {
   const tr = useTr();
   const u = useSizeUnit();
   const { mobile } = useRoute<RouteProp<RouteParams, 'UpiInputDialog'>>().params;
-  const profileController = useController(MyProfileController, () => new MyProfileController());
-  const [state] = useState(() => new UpiInputDialogState(upiProfileOf(profileController), mobile, upiDialogActions));
+  const upiProfile = rewardsNeighbours.get().useUpiProfile();
+  const [state] = useState(() => new UpiInputDialogState(upiProfile, mobile, upiDialogActions));
   const profile = state.profile;
 
   useEffect(() => state.open(), [state]);
@@ -45,7 +43,10 @@ export const UpiInputDialog = observer(function UpiInputDialog() {
           testID="upi-input-cancel"
         />
       </View>
-      <Text style={[AppTextStyles.normalopenSans1(rewardColors.black, 0.36 * u), styles.explanation]} testID="upi-explanation">
+      <Text
+        style={[AppTextStyles.normalopenSans1(rewardColors.black, 0.36 * u), styles.explanation]}
+        testID="upi-explanation"
+      >
         {state.explanation}
       </Text>
 
@@ -90,7 +91,9 @@ export const UpiInputDialog = observer(function UpiInputDialog() {
               </Text>
             ) : (
               <Pressable onPress={state.resend} accessibilityRole="button" testID="upi-resend" hitSlop={8}>
-                <Text style={AppTextStyles.normalopenSans2(rewardColors.pinkAccent, 0.32 * u)}>{`${tr('resendOtp')}?`}</Text>
+                <Text
+                  style={AppTextStyles.normalopenSans2(rewardColors.pinkAccent, 0.32 * u)}
+                >{`${tr('resendOtp')}?`}</Text>
               </Pressable>
             )}
           </View>

@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { MyProfileController } from '../../profile/controllers/MyProfileController';
 import { useTr } from '../../services/i18n/tr';
-import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
-import { upiProfileOf } from '../controllers/upiProfileOf';
+import { rewardsNeighbours } from '../controllers/rewardsNeighbours';
 import { UpiUpdateDialogState } from '../controllers/UpiUpdateDialogState';
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { rewardColors } from './rewardColors';
 import { RewardDialogFrame } from './RewardDialogFrame';
 import { upiDialogActions } from './upiDialogActions';
@@ -20,8 +18,8 @@ import { upiDialogActions } from './upiDialogActions';
 export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
   const tr = useTr();
   const u = useSizeUnit();
-  const profileController = useController(MyProfileController, () => new MyProfileController());
-  const [state] = useState(() => new UpiUpdateDialogState(upiProfileOf(profileController), upiDialogActions));
+  const upiProfile = rewardsNeighbours.get().useUpiProfile();
+  const [state] = useState(() => new UpiUpdateDialogState(upiProfile, upiDialogActions));
   const buttonText = (color: string) => [AppTextStyles.normalopenSans2(color, 14), styles.buttonText];
 
   return (
@@ -53,7 +51,11 @@ export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
           style={[styles.button, styles.submit]}
           testID="upi-id-submit"
         >
-          {state.saving ? CustomWidgets.showCircularIndicator1(rewardColors.white, 24) : <Text style={buttonText(rewardColors.white)}>Submit</Text>}
+          {state.saving ? (
+            CustomWidgets.showCircularIndicator1(rewardColors.white, 24)
+          ) : (
+            <Text style={buttonText(rewardColors.white)}>Submit</Text>
+          )}
         </Pressable>
         <Pressable
           onPress={state.cancel}

@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { showSnackbar } from '../../ui/snackbar';
 import type { UpiDialogActions } from '../controllers/UpiInputDialogState';
 

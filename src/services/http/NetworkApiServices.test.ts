@@ -6,15 +6,20 @@ import type { AddressInfo } from 'node:net';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { SecureStorageService } from '../storage/SecureStorageService';
-import { showErrorToast } from '../../ui/toast';
 import { AppExceptions } from './AppExceptions';
 import { newCancelSource } from './cancelToken';
 import { FetchDataException } from './FetchDataException';
+import { httpNotices } from './httpNotices';
 import { InvalidUrl } from './InvalidUrl';
 import { NetworkApiServices, type NetworkApiOptions } from './NetworkApiServices';
 
-jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
-const toast = jest.mocked(showErrorToast);
+// The service's rejection messages, as its notices carry them to the app's toast.
+const toast = jest.fn<void, [string]>();
+let stopListening: () => void;
+beforeEach(() => {
+  stopListening = httpNotices.subscribe(toast);
+});
+afterEach(() => stopListening());
 
 interface Seen {
   method: string;

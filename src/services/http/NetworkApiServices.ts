@@ -9,6 +9,7 @@ import type { BaseApiServices, JsonMap } from './BaseApiServices';
 import type { CancelToken } from './cancelToken';
 import { connectWatchingAgents } from './connectWatch';
 import { FetchDataException } from './FetchDataException';
+import { httpNotices } from './httpNotices';
 import { InternetException } from './InternetException';
 import { InvalidUrl } from './InvalidUrl';
 import { bodyText, postRejectionMessage, rejectionMessage } from './rejection';
@@ -19,7 +20,7 @@ export interface NetworkApiOptions {
   connectTimeout?: number;
   /** Time allowed for the answer, in ms (100 s unless given). */
   receiveTimeout?: number;
-  /** Shows the rejection toast; the app's own error toast unless given. */
+  /** Shows the rejection toast; the HTTP notices (the app's error toast) unless given. */
   showToast?: (text: string) => void;
 }
 
@@ -44,11 +45,9 @@ function decodeReply(data: unknown, headers: { get?: (name: string) => unknown }
   return isJsonContentType(contentType) ? JSON.parse(data) : data;
 }
 
-/** The app's error toast, loaded on first use so the service also runs outside React Native. */
+/** The server's message goes to whoever listens to the HTTP notices (the app's error toast). */
 function appToast(text: string): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { showErrorToast } = require('../../ui/toast') as typeof import('../../ui/toast');
-  showErrorToast(text);
+  httpNotices.notify(text);
 }
 
 const SOCKET_ERROR_CODES = new Set([

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { registry, type InstanceType } from './registry';
@@ -97,9 +97,9 @@ function useOpenerRouteKey(routeKey: string | undefined): string | undefined {
   return opener;
 }
 
-function useOptionalNavigation(): ReturnType<typeof useNavigation> | undefined {
+function useOptionalNavigation(): NavigationProp<ParamListBase> | undefined {
   try {
-    return useNavigation();
+    return useNavigation<NavigationProp<ParamListBase>>();
   } catch {
     return undefined;
   }

@@ -60,6 +60,77 @@ describe('runRequest', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('with keys: a repeat of the last key shares it, another key waits its turn, in the order asked', async () => {
+    const o = new Owner();
+    const answers: ReturnType<typeof deferred<string>>[] = [];
+    const sent: string[] = [];
+    const save = (key: string) =>
+      runRequest(o, {
+        busy: 'isSaving',
+        exclusive: true,
+        key,
+        send: () => {
+          sent.push(key);
+          const answer = deferred<string>();
+          answers.push(answer);
+          return answer.promise;
+        },
+        apply: (r) => {
+          o.reply = r;
+        },
+      });
+    const give = save('1');
+    expect(save('1')).toBe(give);
+    const withdraw = save('0');
+    const giveAgain = save('1');
+    expect(save('1')).toBe(giveAgain);
+    expect([sent, o.isSaving]).toEqual([['1'], true]);
+    answers[0].resolve('given');
+    await give;
+    expect([sent, o.isSaving, o.reply]).toEqual([['1', '0'], true, 'given']);
+    answers[1].reject(new Error('offline'));
+    await withdraw;
+    expect(sent).toEqual(['1', '0', '1']);
+    answers[2].resolve('given again');
+    await giveAgain;
+    expect(o).toMatchObject({ status: Status.COMPLETED, reply: 'given again', isSaving: false });
+    expect(isRunning(o, 'isSaving')).toBe(false);
+  });
+
+  it.each([
+    ['reply', () => Promise.resolve('stale')],
+    ['failure', () => Promise.reject(new Error('cancelled'))],
+  ])("drops a superseded request's %s and leaves the busy flag to the newer one", async (_name, send) => {
+    const o = new Owner();
+    let newer = false;
+    const apply = jest.fn();
+    const done = runRequest(o, { busy: 'isSaving', send, apply, superseded: () => newer });
+    newer = true;
+    await done;
+    expect(o).toMatchObject({ status: Status.LOADING, error: '', isSaving: true });
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success leaves the status', () => Promise.resolve('x'), { status: Status.LOADING, error: '', reply: 'x' }],
+    [
+      'a failure is recorded',
+      () => Promise.reject(new Error('Not found')),
+      { status: Status.ERROR, error: 'Not found' },
+    ],
+  ])('recording failures only: %s', async (_name, send, expected) => {
+    const o = new Owner();
+    await runRequest(o, {
+      busy: 'isSaving',
+      records: 'failures',
+      send: send as () => Promise<string>,
+      apply: (r) => {
+        o.reply = r;
+      },
+    });
+    expect(o).toMatchObject({ ...expected, isSaving: false });
+  });
+
   it.each([
     ['a rejected request', () => Promise.reject(new Error('Request Time Out: ')), undefined],
     [

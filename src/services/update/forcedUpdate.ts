@@ -1,4 +1,4 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../navigation/navigation';
 import { config } from '../../config';
 import { storeVersion, type StoreVersion } from '../../platform/storeVersion';
 import { forceUpdateDialog, type BackPressOwner } from './ForceUpdateDialogState';

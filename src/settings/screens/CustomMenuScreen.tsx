@@ -3,47 +3,39 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../app/navigation';
-import { unreadBadgeText } from '../../dashboard/controllers/dashboardFormat';
-import { Homescreencontroller } from '../../dashboard/controllers/Homescreencontroller';
+import { Nav } from '../../services/navigation/navigation';
 import { useTr } from '../../services/i18n/tr';
-import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { settingsNeighbours, type MenuProfileTexts } from './settingsNeighbours';
+import { unreadBadgeText } from './unreadBadgeText';
 
 const PINK_ACCENT = '#FF4081';
 
-interface ProfileTexts {
-  name?: string;
-  last_name?: string;
-  phone_no?: string;
-  username?: string;
-}
-
 /** The member's name as the menu shows it: "name", a blank, "last_name". */
-function nameLine(p: ProfileTexts | undefined): string {
+function nameLine(p: MenuProfileTexts | undefined): string {
   return `${p?.name ?? ''} ${p?.last_name ?? ''}`;
 }
 
 /** The phone number, or the user name when there is no number. */
-function contactLine(p: ProfileTexts | undefined): string {
+function contactLine(p: MenuProfileTexts | undefined): string {
   return p?.phone_no ? p.phone_no : (p?.username ?? '');
 }
 
 /**
  * The dashboard's side menu. Its header shows the member's picture, name and phone
- * number (or user name) from the dashboard's controller; a tap on it opens the profile,
+ * number (or user name) from the dashboard's member data; a tap on it opens the profile,
  * leaving the menu open underneath. Below it the notifications entry carries the unread
  * count.
  */
 const CustomMenuScreen = observer(function CustomMenuScreen() {
-  const controller = useController(Homescreencontroller, () => new Homescreencontroller());
+  const member = settingsNeighbours.get().useMenuMember();
   const tr = useTr();
   const u = useSizeUnit();
   const insets = useSafeAreaInsets();
-  const profile = controller.userProfileData.data;
-  const picture = controller.profileImageUri;
-  const badge = unreadBadgeText(controller.unreadCount);
+  const profile = member.userProfileData.data;
+  const picture = member.profileImageUri;
+  const badge = unreadBadgeText(member.unreadCount);
   const circle = u * 2;
 
   return (

@@ -104,12 +104,11 @@ describe('GlobalInsightsController and the grid', () => {
     expect(seen.query).toEqual({ poll_id: '302' });
   });
 
-  it('a failed summary keeps the text it had', async () => {
+  it('a failed summary keeps the text it had and records no error text', async () => {
     await session.control().fault({ path: '/api/poll_summary_synopsis/get_poll_summary_detail', status: 500 });
     const c = new GlobalInsightsController();
     c.summaryText = 'earlier';
-    c.get_poll_summary_synosposis_fun('302');
-    await until(() => !c.isSynopsisLoading);
-    expect([c.status, c.summaryText]).toEqual([Status.ERROR, 'earlier']);
+    await c.get_poll_summary_synosposis_fun('302');
+    expect([c.status, c.summaryText, c.error, c.isSynopsisLoading]).toEqual([Status.ERROR, 'earlier', '', false]);
   });
 });

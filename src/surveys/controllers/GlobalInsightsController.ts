@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Status } from '../../services/http/Status';
+import { runRequest } from '../../services/request/runRequest';
 import { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsRepository, INSIGHTS_PAGE_SIZE } from '../api/GlobalInsightsRepository';
 import { GlobalPollSummarySynopsisResponse } from '../api/GlobalPollSummarySynopsisResponse';
@@ -56,12 +57,13 @@ export class GlobalInsightsController {
   };
 
   /** Loads the next page; completes when it has been handled. One page at a time. */
-  async fetchData(): Promise<void> {
-    if (this.isLoading || !this.hasMore) return;
-    this.isLoading = true;
-    try {
-      const reply = await this.globalInsightsRepository.globalInsideListAPI(this.skip);
-      runInAction(() => {
+  fetchData(): Promise<void> {
+    if (!this.hasMore) return Promise.resolve();
+    return runRequest(this as GlobalInsightsController, {
+      busy: 'isLoading',
+      exclusive: true,
+      send: () => this.globalInsightsRepository.globalInsideListAPI(this.skip),
+      apply: (reply) => {
         const page = reply.data?.data;
         if (!page || page.length === 0) {
           this.hasMore = false;
@@ -69,38 +71,22 @@ export class GlobalInsightsController {
           this.insights.push(...page);
           this.skip += INSIGHTS_PAGE_SIZE;
         }
-        this.status = Status.COMPLETED;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.error = String(error);
-        this.status = Status.ERROR;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      describe: String,
+    });
   }
 
-  /** Starts loading the summary of the poll `pollId` (decimal) and returns at once. */
-  get_poll_summary_synosposis_fun(pollId: string): void {
-    this.isSynopsisLoading = true;
-    this.globalInsightsRepository
-      .globalPollSummarySynopsisAPI(pollId)
-      .then((reply) =>
-        runInAction(() => {
-          this.status = Status.COMPLETED;
-          this.synopsisData = reply;
-          this.summaryText = reply.data?.data?.[0]?.summary_in_local ?? '';
-          this.isSynopsisLoading = false;
-        }),
-      )
-      .catch(() =>
-        runInAction(() => {
-          this.isSynopsisLoading = false;
-          this.status = Status.ERROR;
-        }),
-      );
+  /** Loads the summary of the poll `pollId` (decimal); settles once it is recorded. */
+  get_poll_summary_synosposis_fun(pollId: string): Promise<void> {
+    return runRequest(this as GlobalInsightsController, {
+      busy: 'isSynopsisLoading',
+      send: () => this.globalInsightsRepository.globalPollSummarySynopsisAPI(pollId),
+      apply: (reply) => {
+        this.synopsisData = reply;
+        this.summaryText = reply.data?.data?.[0]?.summary_in_local ?? '';
+      },
+      // A failed summary leaves the error text as it was.
+      describe: () => this.error,
+    });
   }
 }

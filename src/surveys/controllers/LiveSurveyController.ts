@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Status } from '../../services/http/Status';
+import { runRequest } from '../../services/request/runRequest';
 import { LiveSurveyRepository } from '../api/LiveSurveyRepository';
 import { LiveSurveyResponse } from '../api/LiveSurveyResponse';
 
@@ -19,27 +20,18 @@ export class LiveSurveyController {
 
   /** Registered: load the list. */
   onInit(): void {
-    this.liveSurveyFun();
+    void this.liveSurveyFun();
   }
 
-  /** Starts loading the list and returns at once. */
-  liveSurveyFun(): void {
-    this.isLoading = true;
-    this.liveSurveyRepository
-      .liveSurveyApi()
-      .then((reply) =>
-        runInAction(() => {
-          this.status = Status.COMPLETED;
-          this.liveSurveyData = reply;
-          this.isLoading = false;
-        }),
-      )
-      .catch((error: unknown) =>
-        runInAction(() => {
-          this.isLoading = false;
-          this.status = Status.ERROR;
-          this.error = String(error);
-        }),
-      );
+  /** Loads the list; settles once the reply or the failure is recorded. */
+  liveSurveyFun(): Promise<void> {
+    return runRequest(this as LiveSurveyController, {
+      busy: 'isLoading',
+      send: () => this.liveSurveyRepository.liveSurveyApi(),
+      apply: (reply) => {
+        this.liveSurveyData = reply;
+      },
+      describe: String,
+    });
   }
 }

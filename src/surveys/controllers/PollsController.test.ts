@@ -5,14 +5,14 @@ import { snackbarStore } from '../../ui/snackbar';
 import { showErrorToast } from '../../ui/toast';
 import { sandboxSession, until } from '../../../test/sandboxSession';
 import { PollsController, voteBody } from './PollsController';
-import { refreshDashboard } from './refreshDashboard';
+import { surveysNeighbours } from './surveysNeighbours';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
-jest.mock('./refreshDashboard', () => ({ refreshDashboard: jest.fn() }));
 
 const VOTE_PATH = '/api/polls/save_poll_answers';
 const session = sandboxSession();
-const refresh = jest.mocked(refreshDashboard);
+// The dashboard refresh after a vote stands in as a fake.
+const refresh = jest.fn();
 
 async function loaded(): Promise<PollsController> {
   const c = registry.put(new PollsController());
@@ -21,11 +21,12 @@ async function loaded(): Promise<PollsController> {
 }
 
 async function vote(c: PollsController, pollId: number): Promise<void> {
-  c.submitVote(pollId);
-  await until(() => !c.isLoading);
+  await c.submitVote(pollId);
+  expect(c.isLoading).toBe(false);
 }
 
 beforeEach(() => {
+  surveysNeighbours.provide({ refreshDashboard: refresh });
   refresh.mockClear();
   jest.mocked(showErrorToast).mockClear();
   snackbarStore.hide();
@@ -99,6 +100,18 @@ describe('PollsController against the sandbox', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await session.control().received({ path: VOTE_PATH })).toEqual([]);
+  });
+
+  it('two presses in one task send one vote; a press after it settled sends another', async () => {
+    const c = await loaded();
+    c.selectOption(12, 1201, 9001, 0);
+    const first = c.submitVote(12);
+    const second = c.submitVote(12);
+    expect(c.isLoading).toBe(true);
+    await Promise.all([first, second]);
+    expect(await session.control().received({ path: VOTE_PATH })).toHaveLength(1);
+    await vote(c, 12);
+    expect(await session.control().received({ path: VOTE_PATH })).toHaveLength(2);
   });
 
   it('a second choice in the same poll replaces the first; choices of other polls stay', async () => {

@@ -1,12 +1,13 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { Status } from '../../services/http/Status';
 import { tr } from '../../services/i18n/tr';
+import { runRequest } from '../../services/request/runRequest';
 import { showSnackbar } from '../../ui/snackbar';
 import { GetPollQuestionAnswerResponse } from '../api/GetPollQuestionAnswerResponse';
 import { PollsRepository } from '../api/PollsRepository';
 import { Savepollanswersreesponse } from '../api/Savepollanswersreesponse';
-import { refreshDashboard } from './refreshDashboard';
+import { surveysNeighbours } from './surveysNeighbours';
 
 /** The option the member picked in one poll. */
 export interface PollChoice {
@@ -52,22 +53,19 @@ export class PollsController {
 
   /** Registered: load the polls. */
   onInit(): void {
-    this.get_polls_fun();
+    void this.get_polls_fun();
   }
 
-  /** Starts loading the polls and returns at once. */
-  get_polls_fun(): void {
-    this.isLoading = true;
-    this.pollsRepository
-      .GetPollApi()
-      .then((reply) =>
-        runInAction(() => {
-          this.status = Status.COMPLETED;
-          this.pollQuestionAnswerData = reply;
-          this.isLoading = false;
-        }),
-      )
-      .catch((error: unknown) => this.failed(error));
+  /** Loads the polls; settles once the reply or the failure is recorded. */
+  get_polls_fun(): Promise<void> {
+    return runRequest(this as PollsController, {
+      busy: 'isLoading',
+      send: () => this.pollsRepository.GetPollApi(),
+      apply: (reply) => {
+        this.pollQuestionAnswerData = reply;
+      },
+      describe: String,
+    });
   }
 
   /** Records the member's choice in a poll, replacing an earlier one; sends nothing. */
@@ -85,7 +83,7 @@ export class PollsController {
   }
 
   /** Sends the vote recorded for a poll, or asks the member to choose first. */
-  submitVote(pollId: number): void {
+  submitVote(pollId: number): Promise<void> {
     const choice = this.selectedOptions.get(pollId);
     if (!choice) {
       showSnackbar(NO_CHOICE_TITLE, NO_CHOICE_MESSAGE, {
@@ -93,36 +91,31 @@ export class PollsController {
         backgroundColor: '#322F35',
         textColor: '#F5EFF7',
       });
-      return;
+      return Promise.resolve();
     }
-    this.save_poll_answers_fun(pollId, choice.poll_question_id, choice.poll_answer_id, choice.poll_type);
+    return this.save_poll_answers_fun(pollId, choice.poll_question_id, choice.poll_answer_id, choice.poll_type);
   }
 
-  /** Starts sending one vote and returns at once. */
-  save_poll_answers_fun(pollId: number, pollQuestionId: number, optionId: number, pollType: number): void {
-    this.isLoading = true;
+  /**
+   * Sends one vote; settles once the reply or the failure is recorded. While a vote is
+   * under way another one sends nothing (the list is hidden behind the placeholder then).
+   */
+  save_poll_answers_fun(pollId: number, pollQuestionId: number, optionId: number, pollType: number): Promise<void> {
     const body = voteBody(pollId, { poll_question_id: pollQuestionId, poll_answer_id: optionId, poll_type: pollType });
-    this.pollsRepository
-      .SavePollAnswersAPI(body)
-      .then((reply) => {
-        runInAction(() => {
-          this.status = Status.COMPLETED;
-          this.savePollAnswersData = reply;
-          this.isLoading = false;
-        });
+    return runRequest(this as PollsController, {
+      busy: 'isLoading',
+      exclusive: true,
+      send: () => this.pollsRepository.SavePollAnswersAPI(body),
+      apply: (reply) => {
+        this.savePollAnswersData = reply;
         // A vote the server turned down (a rejection whose message the HTTP service
         // has already shown) is not reported as saved.
         if (reply.success === true) {
           showSnackbar(`${tr('_latestPolls')} ${tr('_updatedSucessfully')}`, '');
         }
-        refreshDashboard();
-      })
-      .catch((error: unknown) => this.failed(error));
-  }
-
-  private failed(error: unknown): void {
-    this.isLoading = false;
-    this.status = Status.ERROR;
-    this.error = String(error);
+        surveysNeighbours.get().refreshDashboard();
+      },
+      describe: String,
+    });
   }
 }

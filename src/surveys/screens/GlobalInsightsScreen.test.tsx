@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { registry } from '../../services/registry/registry';
 import { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsRepository } from '../api/GlobalInsightsRepository';
@@ -12,7 +12,7 @@ import { GlobalInsightsScreen } from './GlobalInsightsScreen';
 import { ShoppingSurveyScreen } from './ShoppingSurveyScreen';
 
 jest.mock('../api/GlobalInsightsRepository');
-jest.mock('../../app/navigation', () => ({ Nav: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn(), back: jest.fn() } }));
 
 const insight = (id: number, extra: object = {}) => ({
   poll_id: id,

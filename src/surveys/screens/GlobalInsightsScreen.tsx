@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../services/navigation/navigation';
 import { Status } from '../../services/http/Status';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';

@@ -6,9 +6,11 @@ import { GetPollQuestionAnswerResponse } from '../api/GetPollQuestionAnswerRespo
 import type { PollsRepository } from '../api/PollsRepository';
 import { Savepollanswersreesponse } from '../api/Savepollanswersreesponse';
 import { PollsController } from '../controllers/PollsController';
+import { surveysNeighbours } from '../controllers/surveysNeighbours';
 import { PollScreen } from './PollScreen';
 
-jest.mock('../controllers/refreshDashboard', () => ({ refreshDashboard: jest.fn() }));
+// A vote's dashboard refresh stands in as a fake.
+beforeEach(() => surveysNeighbours.provide({ refreshDashboard: jest.fn() }));
 
 const POLLS = {
   success: true,

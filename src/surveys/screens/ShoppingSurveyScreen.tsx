@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RouteParams } from '../../app/routeParams';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { config } from '../../config';
 import { HtmlView } from '../../platform/HtmlView';
 import { useTr } from '../../services/i18n/tr';

@@ -5,10 +5,9 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { Nav } from '../../app/navigation';
-import { AppTextStyles } from '../../ui/AppTextStyles';
-import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
-import { profileColors } from './profileColors';
+import { Nav } from '../services/navigation/navigation';
+import { AppTextStyles } from './AppTextStyles';
+import { columnWidthFor, useSizeUnit } from './sizeUnit';
 import type { TabController } from './TabController';
 
 export interface TabScreenFrameProps {
@@ -20,6 +19,17 @@ export interface TabScreenFrameProps {
   renderPage: (index: number) => ReactNode;
   testID?: string;
 }
+
+/** The colours of the tab screens. */
+const tabColors = {
+  black: '#000000',
+  white: '#FFFFFF',
+  pinkAccent: '#FF4081',
+  pinkRipple: 'rgba(255, 64, 129, 0.16)',
+  /** Grey 300: the back button's circle. */
+  grey300: '#E0E0E0',
+  tabGrey: '#9E9E9E',
+} as const;
 
 /** Height of the tab strip. */
 const STRIP_HEIGHT = 56;
@@ -45,8 +55,8 @@ export const TabScreenFrame = observer(function TabScreenFrame({
   );
 
   const labelOptions = useMemo(() => {
-    const selectedLabel = AppTextStyles.normalopenSans1(profileColors.pinkAccent, u * 0.34);
-    const otherLabel = AppTextStyles.normalopenSans1(profileColors.tabGrey, u * 0.3);
+    const selectedLabel = AppTextStyles.normalopenSans1(tabColors.pinkAccent, u * 0.34);
+    const otherLabel = AppTextStyles.normalopenSans1(tabColors.tabGrey, u * 0.3);
     return Object.fromEntries(
       routes.map((route) => [
         route.key,
@@ -81,7 +91,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
               <View style={[styles.back, { left: u * 0.5, top: u * 0.2 }]}>
                 <IconButton
                   icon="arrow-left"
-                  iconColor={profileColors.black}
+                  iconColor={tabColors.black}
                   size={u * 0.5}
                   onPress={() => Nav.back()}
                   style={[styles.backCircle, { width: u * 0.9, height: u * 0.9, borderRadius: u * 0.45 }]}
@@ -91,7 +101,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
               </View>
               <Text
                 style={[
-                  AppTextStyles.normalopenSans1(profileColors.white, u * 0.5),
+                  AppTextStyles.normalopenSans1(tabColors.white, u * 0.5),
                   styles.title,
                   { marginHorizontal: u * 1.6 },
                 ]}
@@ -109,7 +119,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
               contentContainerStyle={styles.stripContent}
               gap={u * 0.55}
               indicatorStyle={styles.indicator}
-              android_ripple={{ color: profileColors.pinkRipple, borderless: false }}
+              android_ripple={{ color: tabColors.pinkRipple, borderless: false }}
               options={labelOptions}
               testID="tab-strip"
             />
@@ -124,13 +134,13 @@ export const TabScreenFrame = observer(function TabScreenFrame({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: profileColors.white },
-  appBar: { backgroundColor: profileColors.black },
+  screen: { flex: 1, backgroundColor: tabColors.white },
+  appBar: { backgroundColor: tabColors.black },
   titleRow: { justifyContent: 'center' },
   back: { position: 'absolute', zIndex: 1 },
-  backCircle: { margin: 0, backgroundColor: profileColors.grey300 },
+  backCircle: { margin: 0, backgroundColor: tabColors.grey300 },
   title: { textAlign: 'center' },
-  strip: { height: STRIP_HEIGHT, backgroundColor: profileColors.black, elevation: 0, shadowOpacity: 0 },
+  strip: { height: STRIP_HEIGHT, backgroundColor: tabColors.black, elevation: 0, shadowOpacity: 0 },
   stripContent: { paddingHorizontal: 16, flexGrow: 1, justifyContent: 'center' },
   tab: { width: 'auto', minWidth: 0, paddingHorizontal: 0, height: STRIP_HEIGHT },
   reserve: { opacity: 0 },
@@ -143,6 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indicator: { height: 3, backgroundColor: profileColors.pinkAccent },
-  pages: { backgroundColor: profileColors.white },
+  indicator: { height: 3, backgroundColor: tabColors.pinkAccent },
+  pages: { backgroundColor: tabColors.white },
 });

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decode, envelope, envelopeJson, text } from '../../services/http/replyFields';
+import type { JsonMap } from './BaseApiServices';
+import { decode, envelope, envelopeJson, text } from './replyFields';
 
 export const TextReplySchema = z.object({ ...envelope, data: text });
 

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from '../../account/api/SignUpEmailMobileVerificationResponse';
-import { PhoneNumberOrEmailUpdateResponse } from '../../profile/api/PhoneNumberOrEmailUpdateResponse';
-import type { MyProfileController } from '../../profile/controllers/MyProfileController';
-import type { UpiProfile } from './UpiProfile';
+import type { UpiProfile } from '../../rewards/controllers/UpiProfile';
+import { PhoneNumberOrEmailUpdateResponse } from '../api/PhoneNumberOrEmailUpdateResponse';
+import type { MyProfileController } from './MyProfileController';
 
 /** The UPI id dialogs' view of the profile's controller. */
 export function upiProfileOf(c: MyProfileController): UpiProfile {

@@ -4,15 +4,19 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { storeVersion } from '../../platform/storeVersion';
-import { AppTextStyles } from '../../ui/AppTextStyles';
-import { columnWidthFor } from '../../ui/sizeUnit';
-import { SNACKBAR_ACCENT } from '../../ui/snackbar';
-import { exitApp } from './exitApp';
-import { BACK_TOAST_TEXT, forceUpdateDialog, type ForceUpdateDialogState } from './ForceUpdateDialogState';
+import { storeVersion } from '../platform/storeVersion';
+import { AppTextStyles } from '../ui/AppTextStyles';
+import { columnWidthFor } from '../ui/sizeUnit';
+import { SNACKBAR_ACCENT } from '../ui/snackbar';
+import { exitApp } from '../services/update/exitApp';
+import {
+  BACK_TOAST_TEXT,
+  forceUpdateDialog,
+  type ForceUpdateDialogState,
+} from '../services/update/ForceUpdateDialogState';
 
 const PINK = SNACKBAR_ACCENT;
-const UPDATE_IMAGE = require('../../../assets/images/force_app_update_icon.png');
+const UPDATE_IMAGE = require('../../assets/images/force_app_update_icon.png');
 /** Actions that stand for the back key; anything else that would remove the dialog is refused silently. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -60,7 +64,12 @@ export const ForceUpdateDialog = observer(function ForceUpdateDialog({
   const h = (fraction: number) => height * fraction;
   return (
     <View style={styles.barrier} aria-modal testID="force-update-barrier">
-      <View style={[styles.card, { padding: h(0.03) }]} role="dialog" aria-label="Update Required" testID="force-update-dialog">
+      <View
+        style={[styles.card, { padding: h(0.03) }]}
+        role="dialog"
+        aria-label="Update Required"
+        testID="force-update-dialog"
+      >
         <Icon source="cellphone-arrow-down" size={h(0.06)} color={PINK} />
         <Text style={[AppTextStyles.normalopenSans2('#000000', h(0.025)), styles.centre, { marginTop: h(0.01) }]}>
           Update Required

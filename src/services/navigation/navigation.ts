@@ -24,7 +24,9 @@ export const Nav = {
   /** Removes every screen and shows this one. */
   offAll<N extends Name>(name: N, params?: ParamsOf<N>): void {
     whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] })),
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+      ),
     );
   },
   /** Closes the top-most screen. */

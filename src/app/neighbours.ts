@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx';
+import { useMemo } from 'react';
+
+import { accountNeighbours } from '../account/controllers/accountNeighbours';
+import { Homescreencontroller } from '../dashboard/controllers/Homescreencontroller';
+import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
+import { kycNeighbours } from '../kyc/controllers/kycNeighbours';
+import { openUpiLinkDialog } from '../kyc/screens/upiLinkDialogs';
+import { MyProfileController } from '../profile/controllers/MyProfileController';
+import { upiProfileOf } from '../profile/controllers/upiProfileOf';
+import { profileNeighbours } from '../profile/screens/profileNeighbours';
+import { AutomotiveTab } from '../questionnaire/screens/AutomotiveTab';
+import { EducationTab } from '../questionnaire/screens/EducationTab';
+import { FinanceTab } from '../questionnaire/screens/FinanceTab';
+import { FoodAndBeveragesTab } from '../questionnaire/screens/FoodAndBeveragesTab';
+import { HouseHoldTab } from '../questionnaire/screens/HouseHoldTab';
+import { ShoppingTab } from '../questionnaire/screens/ShoppingTab';
+import { RedemptionRequestController } from '../rewards/controllers/RedemptionRequestController';
+import { rewardsNeighbours } from '../rewards/controllers/rewardsNeighbours';
+import type { UpiProfile } from '../rewards/controllers/UpiProfile';
+import { httpNotices } from '../services/http/httpNotices';
+import { Nav } from '../services/navigation/navigation';
+import { registry } from '../services/registry/registry';
+import { useController } from '../services/registry/useController';
+import { settingsNeighbours } from '../settings/screens/settingsNeighbours';
+import { surveysNeighbours } from '../surveys/controllers/surveysNeighbours';
+import { showErrorToast } from '../ui/toast';
+import { refreshDashboard } from './dashboardRefresh';
+
+/*
+ * How the features reach each other. Each feature declares what it needs from the rest
+ * of the app (its neighbours); this module, loaded before the first screen renders,
+ * fills every one of them, and shows the HTTP service's notices as toasts. Only src/app
+ * sees all features at once.
+ */
+
+/** The registered profile controller, registering a new one when none is. */
+function registerProfileController(): MyProfileController {
+  return registry.findOrPut(MyProfileController, () => new MyProfileController());
+}
+
+/** The dashboard's controller bound to the calling view, as the dashboard screen binds it. */
+function useDashboardController(): Homescreencontroller {
+  return useController(Homescreencontroller, () => new Homescreencontroller());
+}
+
+/** The UPI id dialogs' view of the profile controller bound to the calling view. */
+function useUpiProfile(): UpiProfile {
+  const controller = useController(MyProfileController, () => new MyProfileController());
+  return useMemo(() => upiProfileOf(controller), [controller]);
+}
+
+accountNeighbours.provide({
+  demoSurveyGate: () => demoSurveyGate(),
+});
+
+kycNeighbours.provide({
+  registerProfile: registerProfileController,
+  registerRedemption: () => registry.findOrPut(RedemptionRequestController, () => new RedemptionRequestController()),
+  refreshDashboard: () => refreshDashboard(true),
+  back: () => Nav.back(),
+  openUpiLinkDialog: (controller) => openUpiLinkDialog(controller),
+});
+
+rewardsNeighbours.provide({
+  refreshDashboard: (registerWhenMissing) => refreshDashboard(registerWhenMissing),
+  registerProfile: () => upiProfileOf(registerProfileController()),
+  useUpiProfile,
+});
+
+surveysNeighbours.provide({
+  refreshDashboard: () => refreshDashboard(true),
+});
+
+settingsNeighbours.provide({
+  useMenuMember: useDashboardController,
+});
+
+profileNeighbours.provide({
+  shareAvatar: (bytes) => {
+    if (!registry.isRegistered(Homescreencontroller)) return;
+    const dashboard = registry.find(Homescreencontroller);
+    runInAction(() => {
+      dashboard.profileImageBytes = bytes;
+    });
+  },
+  useCategories: useDashboardController,
+  questionnairePages: { EducationTab, HouseHoldTab, FinanceTab, AutomotiveTab, ShoppingTab, FoodAndBeveragesTab },
+});
+
+// The HTTP service reports the server's message for a rejected request; it shows as the error toast.
+httpNotices.subscribe((message) => showErrorToast(message));
