@@ -64,6 +64,19 @@ const LAYER_ZONES = [
 ];
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
+/*
+ * Colours are written only in src/ui: the theme's colours by role (src/ui/appColors.ts),
+ * the generated Material scheme, and drawings such as the flags. Everything else reads
+ * them through useAppTheme() / makeStyles, or imports appColors outside React. One
+ * exception: the accent of Android's notifications, set in services/, which sits below
+ * ui/ and cannot import it.
+ */
+const COLOUR_MESSAGE = 'Write colours in src/ui (appColors.ts) and read them from the theme.';
+const COLOUR_LITERALS = [/^#[0-9a-fA-F]{3,8}$/, /^(rgb|hsl)a?\(/].flatMap((pattern) => [
+  { selector: `Literal[value=${pattern}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_MESSAGE },
+]);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -104,6 +117,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/ui/**', 'src/generated/**', 'src/services/notifications/NotificationServices.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
     files: TEST_FILES,

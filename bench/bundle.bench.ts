@@ -1,14 +1,17 @@
 /**
  * Web bundle weight: the app's exported JavaScript, gzipped, against a blank Expo web
- * app built from the same packages (bench/blank). Lists the heaviest packages too.
+ * app built from the same packages (bench/blank). Lists the heaviest packages too, by the
+ * minified code each puts into the bundle (read from the source maps), and the validation
+ * library's share of it.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { BenchResult } from './http.bench';
+import { generatedBytesBySource, packageOf } from './support/sourceMapShare';
 
 const root = join(__dirname, '..');
 
@@ -33,42 +36,54 @@ function gzippedJs(dir: string): number {
   return jsFiles(dir).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 }
 
-/** Bytes per package, read from the source map of the app's bundle. */
-function heaviestPackages(dir: string, top = 8): string {
+/** Minified bytes per package of the app's bundle, read from its source maps, heaviest first. */
+function packageBytes(dir: string): [string, number][] {
+  const web = join(dir, '_expo', 'static', 'js', 'web');
   const sizes = new Map<string, number>();
-  for (const mapFile of readdirSync(join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.map'))) {
-    const map = JSON.parse(readFileSync(join(dir, '_expo', 'static', 'js', 'web', mapFile), 'utf8')) as {
-      sources: string[];
-      sourcesContent?: (string | null)[];
-    };
-    map.sources.forEach((src, i) => {
-      const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(src);
-      const name = m ? m[1] : 'app code';
-      sizes.set(name, (sizes.get(name) ?? 0) + (map.sourcesContent?.[i]?.length ?? 0));
-    });
+  for (const js of readdirSync(web).filter((f) => f.endsWith('.js'))) {
+    for (const [source, n] of generatedBytesBySource(join(web, js), join(web, `${js}.map`))) {
+      const name = packageOf(source);
+      sizes.set(name, (sizes.get(name) ?? 0) + n);
+    }
   }
-  return [...sizes]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, top)
-    .map(([n, s]) => `${n} ${(s / 1024).toFixed(0)} KiB`)
-    .join(', ');
+  return [...sizes].sort((a, b) => b[1] - a[1]);
 }
 
-export async function benchBundle(): Promise<BenchResult> {
-  const tmp = mkdtempSync(join(tmpdir(), 'mirvale-bundle-'));
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/** Exports the app and the blank app into `tmp` and weighs them. */
+function weigh(tmp: string): BenchResult {
   const appOut = join(tmp, 'app');
   const blankOut = join(tmp, 'blank');
   exportWeb(root, appOut);
   exportWeb(join(root, 'bench', 'blank'), blankOut);
   const app = gzippedJs(appOut);
   const blank = gzippedJs(blankOut);
-  statSync(appOut);
+  const packages = packageBytes(appOut);
+  const minified = packages.reduce((sum, [, n]) => sum + n, 0);
+  const zod = packages.find(([name]) => name === 'zod')?.[1] ?? 0;
+  const heaviest = packages
+    .slice(0, 8)
+    .map(([name, n]) => `${name} ${kib(n)}`)
+    .join(', ');
   return {
     name: 'web bundle (gzipped JS) vs blank Expo app',
     ratio: app / blank,
     target: 5,
-    detail: `app ${(app / 1024).toFixed(0)} KiB, blank ${(blank / 1024).toFixed(0)} KiB; heaviest sources (unminified): ${heaviestPackages(appOut)}`,
+    detail:
+      `app ${kib(app)}, blank ${kib(blank)} gzipped; the validation library (zod) is ${kib(zod)} ` +
+      `(${((100 * zod) / minified).toFixed(1)} %) of the app's ${kib(minified)} of minified JS; ` +
+      `heaviest packages (minified): ${heaviest}`,
   };
+}
+
+export async function benchBundle(): Promise<BenchResult> {
+  const tmp = mkdtempSync(join(tmpdir(), 'mirvale-bundle-'));
+  try {
+    return weigh(tmp);
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 if (process.argv[1] && /bundle\.bench\.[cm]?[jt]s$/.test(process.argv[1])) {

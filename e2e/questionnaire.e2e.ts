@@ -1,16 +1,7 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { nodeFetch } from '../sandbox/nodeFetch';
-import {
-  ASHA_TOKEN,
-  closeBrowser,
-  newPhone,
-  openApp,
-  pushRoute,
-  sandbox,
-  screenshot,
-  storeToken,
-} from './support/browser';
+import { aPhonePerTest, ASHA_TOKEN, openApp, pushRoute, sandbox, screenshot, storeToken } from './support/browser';
 import { SANDBOX_URL } from './support/env';
 
 const QUESTIONS = '/api/my_family/question_ans_merge_api';
@@ -121,18 +112,10 @@ const selectedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
 
 describe('questionnaire screens in the browser', () => {
-  let context: BrowserContext;
   let page: Page;
-
-  beforeEach(async () => {
-    await sandbox.reset();
-    ({ context, page } = await newPhone());
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
   });
-  afterEach(async () => {
-    await context.close();
-    expect(await sandbox.violations()).toEqual([]);
-  });
-  afterAll(closeBrowser);
 
   it('HealthFitness opens at the tab it was given, and the shown tab is the one that loads', async () => {
     await signedIn(page);

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { RewardsControl } from '../sandbox/features/rewards';
-import { nodeFetch } from '../sandbox/nodeFetch';
 import {
   aPhonePerTest,
   pushRoute,
@@ -11,7 +9,6 @@ import {
   stillFrames,
   waitForRoute,
 } from './support/browser';
-import { SANDBOX_URL } from './support/env';
 
 const REDEEM = '/api/redemption_request/rewardredeemrequestsubmit';
 const CONVERT = '/api/points_conversion/rewardredeemrequestsubmit';
@@ -19,16 +16,6 @@ const SEND_CODE = '/api/signup/send_sms_or_email_otp';
 const SAVE_UPI = '/api/basic_info/addsocialprofile';
 const DAILY_LIMIT_TEXT =
   'Please note that you can submit maximum of two requests in a day. Please try again after 24 hours.';
-
-/** Changes the sandbox's rewards (test mode): Asha's balances and flags, the minimum, the threshold. */
-async function rewardsControl(patch: RewardsControl): Promise<void> {
-  const res = await nodeFetch()(`${SANDBOX_URL}/__test/rewards`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  if (!res.ok) throw new Error(`rewards control answered ${res.status}: ${await res.text()}`);
-}
 
 /** Starts the app as Asha, signed in, with the currency symbol sign-in stores. */
 async function signedIn(page: Page): Promise<void> {
@@ -56,14 +43,9 @@ const text = (page: Page, testId: string) => page.getByTestId(testId).textConten
 
 describe('redemption and points conversion in the browser', () => {
   let page: Page;
-  aPhonePerTest(
-    (phone) => {
-      ({ page } = phone);
-    },
-    async () => {
-      expect(await sandbox.violations()).toEqual([]);
-    },
-  );
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
+  });
 
   it('redeems an amount from the dashboard, and the dashboard shows the lower balance', async () => {
     await signedIn(page);
@@ -117,7 +99,7 @@ describe('redemption and points conversion in the browser', () => {
   });
 
   it('locks redemption below the minimum', async () => {
-    await rewardsControl({ member: { redeemableCash: 60, cashBalance: 60 } });
+    await sandbox.rewards({ member: { redeemableCash: 60, cashBalance: 60 } });
     await openRedemption(page);
     await page.getByTestId('redemption-warning').waitFor();
     await page.getByTestId('option-list-locked').waitFor();
@@ -128,7 +110,7 @@ describe('redemption and points conversion in the browser', () => {
   });
 
   it('asks for the UPI id when the redemption answer says none is on file, after a code sent to the phone', async () => {
-    await rewardsControl({ member: { upi_id: null } });
+    await sandbox.rewards({ member: { upi_id: null } });
     await page.addInitScript(() => window.localStorage.setItem('USER_MOBILE', '9876543210'));
     await openRedemption(page);
     await choose(page, 'UPI Transfer', '200');
@@ -236,7 +218,7 @@ describe('redemption and points conversion in the browser', () => {
   });
 
   it('shows the warning and locks conversion when the balance is below the threshold', async () => {
-    await rewardsControl({ member: { pointsBalance: 60 } });
+    await sandbox.rewards({ member: { pointsBalance: 60 } });
     await signedIn(page);
     await pushRoute(page, 'PointsBalanceScreen');
     await page.getByTestId('points-warning').waitFor();

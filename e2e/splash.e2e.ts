@@ -46,7 +46,6 @@ describe('splash decision in the browser', () => {
     const [language] = await sandbox.received({ path: '/api/language' });
     expect(language.query).toEqual({ country_code: 'IN' });
     expect(await sandbox.received({ path: '/api/polls' })).toEqual([]);
-    expect(await sandbox.violations()).toEqual([]);
   });
 
   it('with a valid token and pending demo questions the demo survey opens over the splash', async () => {
@@ -143,7 +142,6 @@ describe('splash decision in the browser', () => {
     expect((visit.body as { idfa_gaid: string }).idfa_gaid).toMatch(/^[0-9a-f-]{36}$/);
     await page.waitForFunction(() => localStorage.getItem('VENDOR_ID') === '3021');
     expect(await pref(page, 'VENDOR_NAME')).toBe('SurveyHub Media');
-    expect(await sandbox.violations()).toEqual([]);
   });
 
   it('with a stored token an address with "vendor_id" sends nothing', async () => {

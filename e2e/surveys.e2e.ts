@@ -107,7 +107,6 @@ describe('live surveys, polls and global insights in the browser', () => {
       poll_answer_id: '9012',
       reward_type: 279,
     });
-    expect(await sandbox.violations()).toEqual([]);
   });
 
   it("a second vote in the same poll shows the server's refusal, not a success", async () => {

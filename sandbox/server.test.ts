@@ -3,11 +3,11 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { z } from 'zod';
 
-import { SandboxClient } from './client';
+import { startedSandbox } from '../test/startedSandbox';
 import type { Fault } from './context';
 import { features } from './features';
 import { nodeFetch } from './nodeFetch';
-import { startSandbox, type Sandbox } from './server';
+import { startSandbox } from './server';
 import { checkBody, requireMember } from './validate';
 
 // A feature of the kind later endpoints are: a checked body and a signed-in member.
@@ -27,15 +27,8 @@ features.push((app, ctx) => {
 
 const fetch = nodeFetch();
 
-let sb: Sandbox;
-let client: SandboxClient;
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  client = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => client.reset());
+const sb = startedSandbox();
+beforeEach(() => sb.control.reset());
 
 const get = (p: string, init?: RequestInit) => fetch(`${sb.url}${p}`, init);
 const postJson = (p: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -64,7 +57,7 @@ describe('faults', () => {
       '{"success":false,"message":"Injected status 500"}',
     ],
   ])('injects %s once, then the path answers normally', async (_name, fault, status, text) => {
-    await client.fault(fault);
+    await sb.control.fault(fault);
     const faulted = await get(fault.path);
     expect([faulted.status, await faulted.text()]).toEqual([status, text]);
     const next = await get(fault.path);
@@ -72,21 +65,21 @@ describe('faults', () => {
   });
 
   it('matches the method and the exact path, ignoring the query', async () => {
-    await client.fault({ path: '/geo/json', method: 'POST', status: 500 });
-    await client.fault({ path: '/geo', status: 500 });
+    await sb.control.fault({ path: '/geo/json', method: 'POST', status: 500 });
+    await sb.control.fault({ path: '/geo', status: 500 });
     expect((await get('/geo/json?x=1')).status).toBe(200);
-    await client.fault({ path: '/geo/json', status: 502 });
+    await sb.control.fault({ path: '/geo/json', status: 502 });
     expect((await get('/geo/json?x=1')).status).toBe(502);
   });
 
   it('drops the connection without an answer', async () => {
-    await client.fault({ path: '/api/polls', drop: true });
+    await sb.control.fault({ path: '/api/polls', drop: true });
     await expect(get('/api/polls')).rejects.toThrow();
     expect((await get('/geo/json')).status).toBe(200);
   });
 
   it('delays and then lets the handler answer', async () => {
-    await client.fault({ path: '/geo/json', delayMs: 300 });
+    await sb.control.fault({ path: '/geo/json', delayMs: 300 });
     const started = Date.now();
     const res = await get('/geo/json');
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
@@ -97,16 +90,16 @@ describe('faults', () => {
     [2, [500, 500, 200]],
     [-1, [500, 500, 500]],
   ])('times %d applies to that many requests', async (times, statuses) => {
-    await client.fault({ path: '/geo/json', status: 500, times });
+    await sb.control.fault({ path: '/geo/json', status: 500, times });
     const seen: number[] = [];
     for (let i = 0; i < 3; i += 1) seen.push((await get('/geo/json')).status);
     expect(seen).toEqual(statuses);
-    await client.reset();
+    await sb.control.reset();
     expect((await get('/geo/json')).status).toBe(200);
   });
 
   it('rejects a malformed fault', async () => {
-    await expect(client.fault({ path: 'api/polls', times: 0 } as Fault)).rejects.toThrow(/400/);
+    await expect(sb.control.fault({ path: 'api/polls', times: 0 } as Fault)).rejects.toThrow(/400/);
   });
 });
 
@@ -121,13 +114,13 @@ describe('recording and validation', () => {
     });
     await get('/__test/echo', { method: 'POST', body: 'not an app path' });
 
-    const echoes = await client.received({ path: '/api/__test/echo', method: 'post' });
+    const echoes = await sb.control.received({ path: '/api/__test/echo', method: 'post' });
     expect(echoes.map((r) => r.body)).toEqual([{ a: 1, b: [true] }, {}]);
     expect(echoes[0]).toMatchObject({ method: 'POST', query: { lang: 'en' }, contentType: 'application/json' });
     expect(echoes[0].headers['x-access-token']).toBe('tok-asha-101');
-    const [form] = await client.received({ path: '/api/signup/add_install_events' });
+    const [form] = await sb.control.received({ path: '/api/signup/add_install_events' });
     expect(form.body).toEqual({ vendor_id: 'v1', device: 'web 1' });
-    expect((await client.received()).map((r) => r.path)).not.toContain('/__test/echo');
+    expect((await sb.control.received()).map((r) => r.path)).not.toContain('/__test/echo');
   });
 
   it.each([
@@ -141,7 +134,7 @@ describe('recording and validation', () => {
     expect(answer.success).toBe(false);
     expect(answer.message).toMatch(/^Invalid body: /);
     expect(answer.message).toMatch(problem);
-    const violations = await client.violations();
+    const violations = await sb.control.violations();
     expect(violations).toHaveLength(1);
     expect(violations[0]).toMatch(/^POST \/api\/probe\/login: /);
     expect(violations[0]).toMatch(problem);
@@ -149,14 +142,14 @@ describe('recording and validation', () => {
 
   it('accepts a fitting body and records malformed JSON as a violation', async () => {
     expect((await postJson('/api/probe/login', { email: 'a', password: 'b' })).status).toBe(200);
-    expect(await client.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
     const res = await get('/api/probe/login', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"email":',
     });
     expect(res.status).toBe(422);
-    expect((await client.violations())[0]).toBe('POST /api/probe/login: body is not valid JSON');
+    expect((await sb.control.violations())[0]).toBe('POST /api/probe/login: body is not valid JSON');
   });
 
   it.each([
@@ -179,12 +172,12 @@ describe('stand-ins', () => {
       storeUrl: `${sb.url}/site/store/com.mirvale`,
     });
     expect(await (await get('/ip-echo/?format=json')).json()).toEqual({ ip: '49.36.10.20' });
-    await client.services({ geo: { status: 500, body: { message: 'down' } } });
-    await client.services({ geo: { status: 502 } });
+    await sb.control.services({ geo: { status: 500, body: { message: 'down' } } });
+    await sb.control.services({ geo: { status: 502 } });
     const geo = await get('/geo/json');
     expect([geo.status, await geo.json()]).toEqual([502, { message: 'down' }]);
     expect((await get('/ip-echo/?format=json')).status).toBe(200);
-    await client.reset();
+    await sb.control.reset();
     expect(await (await get('/geo/json')).json()).toEqual({
       ip: '49.36.10.20',
       country_code: 'IN',
@@ -230,7 +223,7 @@ describe('push stand-in', () => {
       data: { title: 'New survey', body: 'Earn 50 points', _id: 's-1' },
       notification: { title: 'New survey' },
     };
-    expect(await client.push(message)).toEqual({ delivered: 1 });
+    expect(await sb.control.push(message)).toEqual({ delivered: 1 });
     const text = await readUntil(reader, '\n\n');
     expect(JSON.parse(text.slice(text.indexOf('data: ') + 6).trim())).toEqual(message);
     controller.abort();
@@ -264,16 +257,20 @@ describe('lifecycle', () => {
     sb.ctx.deliver('mobile', '9876543210', '3333', 'login');
     sb.ctx.violation('something');
     await get('/geo/json');
-    expect(await client.lastCode('asha@example.com')).toBe('2222');
-    expect(await client.lastCode()).toBe('3333');
+    expect(await sb.control.lastCode('asha@example.com')).toBe('2222');
+    expect(await sb.control.lastCode()).toBe('3333');
 
-    await client.reset();
+    await sb.control.reset();
     expect(sb.ctx.state.members.map((m) => [m.id, m.first_name, m.token, m.confirmed])).toEqual([
       [101, 'Asha', 'tok-asha-101', true],
       [102, 'Ravi', 'tok-ravi-102', false],
     ]);
-    expect([await client.codes(), await client.received(), await client.violations()]).toEqual([[], [], []]);
-    await expect(client.lastCode('asha@example.com')).rejects.toThrow('No code was delivered to asha@example.com');
+    expect([await sb.control.codes(), await sb.control.received(), await sb.control.violations()]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    await expect(sb.control.lastCode('asha@example.com')).rejects.toThrow('No code was delivered to asha@example.com');
   });
 
   it('serves no control or test endpoints outside test mode', async () => {

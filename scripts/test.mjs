@@ -44,6 +44,8 @@ const sandboxPort = process.env.E2E_SANDBOX_PORT ?? String(PORTS.testSandbox);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!only || only === 'static') {
   step('typecheck', 'npx', ['tsc', '--noEmit']);
+  // The shipped code alone: no Node or jest globals, every indexed read may miss.
+  step('typecheck of the app code', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']);
   step('lint', 'npx', ['eslint', '.']);
 }
 if (!only || only === 'unit') jestRun('unit and component tests', ['--selectProjects', 'android', 'web']);

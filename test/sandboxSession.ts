@@ -1,33 +1,17 @@
 import { when } from 'mobx';
 
-import { SandboxClient } from '../sandbox/client';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { SandboxClient } from '../sandbox/client';
 import { overrideConfig, resetConfig } from '../src/config';
 import { memorySecureStore } from '../src/platform/testing/memoryStores';
 import { NetworkApiServices } from '../src/services/http/NetworkApiServices';
 import { SecureStorageService } from '../src/services/storage/SecureStorageService';
+import { flush } from './async';
+import { startedSandbox } from './startedSandbox';
+
+export { startedSandbox, type StartedSandbox } from './startedSandbox';
 
 /** Asha, the seeded demo member (saved answers in every category). */
 export const ASHA_TOKEN = 'tok-asha-101';
-
-/** The sandbox of a test file: its address and its control client, set once it has started. */
-export interface StartedSandbox {
-  url: string;
-  control: SandboxClient;
-}
-
-/** Starts a sandbox (test mode, any free port) before the file's tests and closes it after them. */
-export function startedSandbox(): StartedSandbox {
-  const started = {} as StartedSandbox;
-  let sb: Sandbox;
-  beforeAll(async () => {
-    sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-    started.url = sb.url;
-    started.control = new SandboxClient(sb.url);
-  });
-  afterAll(() => sb.close());
-  return started;
-}
 
 /**
  * Starts a sandbox for the test file and signs Asha in before each test: the app API
@@ -41,7 +25,7 @@ export function sandboxSession(): { control: () => SandboxClient; url: () => str
     overrideConfig({ apiBase: `${sb.url}/api/` });
     NetworkApiServices.resetForTests();
     new NetworkApiServices();
-    await new Promise((resolve) => setTimeout(resolve, 0)); // the stored token is read
+    await flush(); // the stored token is read
   });
   afterEach(() => resetConfig());
   return { control: () => sb.control, url: () => sb.url };

@@ -5,9 +5,40 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { SandboxClient } from '../../sandbox/client';
+import type { MemberRewards, RewardsControl } from '../../sandbox/features/rewards';
+import { rewardsControl } from '../../test/rewardsControl';
 import { SANDBOX_URL, WEB_URL } from './env';
 
-export const sandbox = new SandboxClient(SANDBOX_URL);
+/**
+ * The journeys' sandbox client. A reset in the middle of a test keeps the violations
+ * recorded before it, so that the check after the test sees every body the test sent.
+ */
+class JourneySandbox extends SandboxClient {
+  private earlierViolations: string[] = [];
+
+  override async reset(): Promise<void> {
+    this.earlierViolations.push(...(await this.violations()));
+    await super.reset();
+  }
+
+  /** Before a test: fresh seed data, and nothing remembered of the test before. */
+  async resetForTest(): Promise<void> {
+    await super.reset();
+    this.earlierViolations = [];
+  }
+
+  /** Every invalid body the sandbox refused since the test began. */
+  async violationsOfTest(): Promise<string[]> {
+    return [...this.earlierViolations, ...(await this.violations())];
+  }
+
+  /** Changes a member's rewards (Asha's by default), the minimum or the threshold; gives back the member's rewards. */
+  rewards(change: RewardsControl = {}): Promise<MemberRewards> {
+    return rewardsControl(this.baseUrl, change);
+  }
+}
+
+export const sandbox = new JourneySandbox(SANDBOX_URL);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,34 +79,97 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh phone-sized portrait page (412×915) with its own storage. */
+/** Uncaught errors of the pages opened since the current test began. */
+let pageErrors: string[] = [];
+/** What the current test declared it provokes on purpose. */
+let expectedPageErrors: RegExp[] = [];
+let expectedViolations: RegExp[] = [];
+
+/** Records the page's uncaught exceptions and unhandled rejections (Chromium reports both as page errors). */
+function recordErrorsOf(page: Page): void {
+  page.on('pageerror', (error) =>
+    pageErrors.push(`${page.url()}: ${error.stack ?? `${error.name}: ${error.message}`}`),
+  );
+  page.on('console', (message) => {
+    // A handled error the app logs is not a fault; an exception that reached the console uncaught is.
+    if (message.type() === 'error' && message.text().startsWith('Uncaught')) {
+      pageErrors.push(`${page.url()}: ${message.text()}`);
+    }
+  });
+}
+
+/**
+ * A fresh phone-sized portrait page (412×915) with its own storage. Uncaught errors of the
+ * page, and of every page it opens, are recorded for the check after the test.
+ */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launchBrowser();
   const context = await b.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: false });
+  context.on('page', recordErrorsOf);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.warn('page error:', e.message));
   return { context, page };
 }
 
 /**
- * The usual set-up of a journey file: before each test the sandbox is reset and a fresh
- * phone is opened and handed to `use`; after each test its context is closed (then
- * `afterEachTest` runs, when given); after the file the browser is closed.
+ * Declares that the current test makes a page throw on purpose: uncaught errors matching
+ * `pattern` do not fail it, and at least one of them must occur.
  */
-export function aPhonePerTest(
-  use: (phone: { context: BrowserContext; page: Page }) => void,
-  afterEachTest?: () => Promise<void>,
-): void {
-  let context: BrowserContext;
+export function expectPageError(pattern: RegExp): void {
+  expectedPageErrors.push(pattern);
+}
+
+/**
+ * Declares that the current test sends a body the sandbox refuses on purpose: violations
+ * matching `pattern` do not fail it, and at least one of them must be recorded.
+ */
+export function expectViolation(pattern: RegExp): void {
+  expectedViolations.push(pattern);
+}
+
+/** What of `seen` no pattern allows, and a line for each pattern that matched nothing. */
+function unexpected(what: string, seen: string[], expected: RegExp[]): string[] {
+  const problems = seen
+    .filter((text) => !expected.some((pattern) => pattern.test(text)))
+    .map((text) => `${what}: ${text}`);
+  for (const pattern of expected) {
+    if (!seen.some((text) => pattern.test(text))) {
+      problems.push(`${what} matching ${pattern} was expected, none occurred`);
+    }
+  }
+  return problems;
+}
+
+/** Fails the test that just ran when a page threw uncaught or the sandbox refused a body. */
+async function checkAfterTest(): Promise<void> {
+  const problems = [
+    ...unexpected('Uncaught error in the page', pageErrors, expectedPageErrors),
+    ...unexpected('Invalid body sent to the sandbox', await sandbox.violationsOfTest(), expectedViolations),
+  ];
+  if (problems.length > 0) throw new Error(problems.join('\n\n'));
+}
+
+/**
+ * The set-up of a journey file: before each test the sandbox is reset and a fresh phone is
+ * opened and handed to `use`. After each test its context is closed and the test fails when
+ * one of its pages threw an uncaught error or the sandbox refused a body it was sent
+ * (`expectPageError` and `expectViolation` declare those a test provokes on purpose).
+ * After the file the browser is closed.
+ */
+export function aPhonePerTest(use: (phone: { context: BrowserContext; page: Page }) => void): void {
+  let context: BrowserContext | undefined;
   beforeEach(async () => {
-    await sandbox.reset();
+    pageErrors = [];
+    expectedPageErrors = [];
+    expectedViolations = [];
+    await sandbox.resetForTest();
     const phone = await newPhone();
     context = phone.context;
     use(phone);
   });
   afterEach(async () => {
-    await context.close();
-    if (afterEachTest) await afterEachTest();
+    await context?.close();
+    context = undefined;
+    await checkAfterTest();
   });
   afterAll(closeBrowser);
 }

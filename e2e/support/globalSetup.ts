@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DIST_DIR, PID_FILE, SANDBOX_PORT, SANDBOX_URL, WEB_PORT, WEB_URL } from './env';
+import { DIST_DIR, DIST_PATH, PID_FILE, SANDBOX_PORT, SANDBOX_URL, WEB_PORT, WEB_URL } from './env';
 
 const root = join(__dirname, '..', '..');
 
@@ -25,7 +25,7 @@ async function waitFor(url: string, what: string, child: ReturnType<typeof spawn
 
 /** Starts the sandbox (test mode) and the static server of the web export. */
 export default async function globalSetup(): Promise<void> {
-  if (!existsSync(join(root, DIST_DIR, 'index.html'))) {
+  if (!existsSync(join(DIST_PATH, 'index.html'))) {
     throw new Error(`No web export in ${DIST_DIR}/: run \`npm test\` (or \`node scripts/test.mjs e2e\`)`);
   }
   const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT), '--test-mode', '--quiet'], {
@@ -33,7 +33,7 @@ export default async function globalSetup(): Promise<void> {
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });
-  const web = spawn('node', ['scripts/static-server.mjs', '--port', String(WEB_PORT), '--dir', DIST_DIR], {
+  const web = spawn('node', ['scripts/static-server.mjs', '--port', String(WEB_PORT), '--dir', DIST_PATH], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,

@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { SandboxClient } from '../client';
+import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
-import { startSandbox, type Sandbox } from '../server';
 import { CONSENT_SAVED_MESSAGE, UNKNOWN_CATEGORY_MESSAGE } from './dashboard';
 
 const fetch = nodeFetch();
-let sb: Sandbox;
-let client: SandboxClient;
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  client = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => client.reset());
+const sb = startedSandbox();
+beforeEach(() => sb.control.reset());
 
 const asha = { 'x-access-token': 'tok-asha-101', 'content-type': 'application/json' };
 
@@ -61,7 +53,7 @@ describe('dashboard stand-in', () => {
     ['a missing key', { category_id: '3' }],
   ])('refuses a consent body with %s and records it', async (_kind, body) => {
     expect((await call('POST', 'my_profile/save_category_consent', body)).status).toBe(422);
-    const violations = await client.violations();
+    const violations = await sb.control.violations();
     expect(violations.join('\n')).toContain('/api/my_profile/save_category_consent');
   });
 

@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { SandboxClient } from '../client';
+import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
-import { startSandbox, type Sandbox } from '../server';
 import { DEMO_PAN, KYC_TOKEN, memberKyc } from './kyc';
 
 const fetch = nodeFetch();
-let sb: Sandbox;
-let control: SandboxClient;
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  control = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => control.reset());
+const sb = startedSandbox();
+beforeEach(() => sb.control.reset());
 
 const MEMBER = { 'x-access-token': 'tok-asha-101' };
 const PROVIDER = { authorization: `Bearer ${KYC_TOKEN}` };
@@ -88,7 +80,7 @@ describe('the identity check’s stand-ins', () => {
   ])('records a violation for %s', async (_name, method, path, headers, body, status, violation) => {
     const res = await call(method, path, headers, body);
     expect(res.status).toBe(status);
-    const violations = await control.violations();
+    const violations = await sb.control.violations();
     expect(violations).toHaveLength(1);
     expect(violations[0]).toContain(violation);
   });
@@ -126,9 +118,9 @@ describe('the identity check’s stand-ins', () => {
       message: 'Aadhaar details saved successfully.',
     });
     expect(memberKyc(sb.ctx.state.members[0])).toMatchObject({ idProofPresent: true, method: 'Aadhaar' });
-    expect(await control.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
 
     expect((await save(download.data)).status).toBe(400);
-    expect(await control.violations()).toEqual([expect.stringContaining('was saved again')]);
+    expect(await sb.control.violations()).toEqual([expect.stringContaining('was saved again')]);
   });
 });

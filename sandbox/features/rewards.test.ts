@@ -1,21 +1,14 @@
 /** @jest-environment node */
-import { SandboxClient } from '../client';
+import { rewardsControl } from '../../test/rewardsControl';
+import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
-import { startSandbox, type Sandbox } from '../server';
-import { CONVERSION_LIMIT_MESSAGE, KYC_POPUP_MESSAGE, type RewardsControl } from './rewards';
+import { CONVERSION_LIMIT_MESSAGE, KYC_POPUP_MESSAGE } from './rewards';
 
 const fetch = nodeFetch();
 const ASHA = 'tok-asha-101';
 
-let sb: Sandbox;
-let client: SandboxClient;
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  client = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => client.reset());
+const sb = startedSandbox();
+beforeEach(() => sb.control.reset());
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = ASHA) {
   const res = await fetch(`${sb.url}${path}`, {
@@ -24,15 +17,6 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, token 
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, json: (await res.json()) as { success?: boolean; message?: string; data?: any } };
-}
-
-async function control(patch: RewardsControl) {
-  const res = await fetch(`${sb.url}/__test/rewards`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  expect(res.status).toBe(200);
 }
 
 const redeem = (body: Record<string, unknown>) => call('POST', '/api/redemption_request/rewardredeemrequestsubmit', body);
@@ -56,7 +40,7 @@ describe('redemption', () => {
 
     const wrong = await call('GET', '/api/redemption_request/rewardpartneroptionamount?panel_reward_id=3&redeemable_option_id=7');
     expect(wrong.status).toBe(400);
-    expect(await client.violations()).toHaveLength(1);
+    expect(await sb.control.violations()).toHaveLength(1);
   });
 
   it('takes a redeemed amount out of the cash balance, on the dashboard too', async () => {
@@ -64,7 +48,7 @@ describe('redemption', () => {
     expect(answer.json).toMatchObject({ success: true, data: { isIdProofPresent: true, isUpiIdPresent: true } });
     expect(await cash()).toEqual({ redemmable_amount: 150, remaining_balance: 150 });
     expect(await dashboardFigures()).toMatchObject({ 'Redeemable Balance today': '150', 'point redeemed': '1100' });
-    expect(await client.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -76,7 +60,7 @@ describe('redemption', () => {
     ['an amount that is not the row', { ...amazon100, amount: '250' }, 400],
   ])('refuses %s and records a violation', async (_name, body, status) => {
     expect((await redeem(body)).status).toBe(status);
-    expect(await client.violations()).toHaveLength(1);
+    expect(await sb.control.violations()).toHaveLength(1);
     expect((await cash()).redemmable_amount).toBe(250);
   });
 
@@ -84,17 +68,17 @@ describe('redemption', () => {
     ['more than the redeemable cash', { reward_type_id: 42, redemption_option_id: 3, amount: '250', option: 'Amazon Pay Gift Card' }, ''],
     ['an amount under the minimum', amazon100, 'minimum'],
   ])('rejects %s with a message and keeps the balance', async (_name, body, kind) => {
-    if (kind === 'minimum') await control({ cashRedemptionLimit: 200 });
-    else await control({ member: { redeemableCash: 200 } });
+    if (kind === 'minimum') await rewardsControl(sb.url, { cashRedemptionLimit: 200 });
+    else await rewardsControl(sb.url, { member: { redeemableCash: 200 } });
     const answer = await redeem(body);
     expect(answer.status).toBe(400);
     expect(answer.json.success).toBe(false);
     expect(typeof answer.json.message).toBe('string');
-    expect(await client.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
   });
 
   it('asks for the identity check until one has passed, and for a UPI id while none is on file', async () => {
-    await control({ member: { redeemNeedsKyc: true, upi_id: null } });
+    await rewardsControl(sb.url, { member: { redeemNeedsKyc: true, upi_id: null } });
     expect((await redeem(amazon100)).json.data).toEqual({
       isIdProofPresent: false,
       idProofPopupMessage: KYC_POPUP_MESSAGE,
@@ -103,19 +87,19 @@ describe('redemption', () => {
     });
     (sb.ctx.state.members[0].kyc as { idProofPresent: boolean }).idProofPresent = true;
     expect((await redeem(amazon100)).json.data).toMatchObject({ isIdProofPresent: true, isUpiIdPresent: false });
-    await control({ member: { upi_id: 'asha@upi' } });
+    await rewardsControl(sb.url, { member: { upi_id: 'asha@upi' } });
     expect((await redeem(amazon100)).json.data).toMatchObject({ isIdProofPresent: true, isUpiIdPresent: true });
     expect((await cash()).redemmable_amount).toBe(150);
   });
 
   it('answers with a text when told to, changing nothing', async () => {
-    await control({ member: { redeemAnswerText: 'Your last redemption is still being processed.' } });
+    await rewardsControl(sb.url, { member: { redeemAnswerText: 'Your last redemption is still being processed.' } });
     expect((await redeem(amazon100)).json).toMatchObject({ success: true, data: 'Your last redemption is still being processed.' });
     expect((await cash()).redemmable_amount).toBe(250);
   });
 
   it('answers without a minimum, and without a conversion rule, when they are cleared', async () => {
-    await control({ cashRedemptionLimit: null, pointsThreshold: null });
+    await rewardsControl(sb.url, { cashRedemptionLimit: null, pointsThreshold: null });
     expect((await call('GET', '/api/redemption_request/thresholdlimit')).json.data).toEqual({});
     expect((await call('GET', '/api/points_conversion/thresholdlimit')).json.data).toEqual([]);
   });
@@ -153,7 +137,7 @@ describe('points conversion', () => {
 
   it('records a violation for a balance that is not the one served, and for numbers instead of texts', async () => {
     await convert('100', '9999');
-    expect(await client.violations()).toHaveLength(1);
+    expect(await sb.control.violations()).toHaveLength(1);
     const typed = await call('POST', '/api/points_conversion/rewardredeemrequestsubmit', { remaining_balance: 600, points_requested: 100 });
     expect(typed.status).toBe(422);
   });

@@ -1,19 +1,12 @@
 /** @jest-environment node */
-import { SandboxClient } from '../client';
+import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
-import { startSandbox, type Sandbox } from '../server';
 
 const fetch = nodeFetch();
 const TOKEN = { 'x-access-token': 'tok-asha-101' };
 
-let sb: Sandbox;
-let control: SandboxClient;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, testMode: true, quiet: true });
-  control = new SandboxClient(sb.url);
-});
-afterAll(() => sb.close());
-beforeEach(() => control.reset());
+const sb = startedSandbox();
+beforeEach(() => sb.control.reset());
 
 const vote = (body: unknown) =>
   fetch(`${sb.url}/api/polls/save_poll_answers`, {
@@ -33,7 +26,7 @@ describe('surveys sandbox feature', () => {
     ['an extra key', { ...good, option_id: '1' }],
   ])('rejects a vote with %s as a violation', async (_label, body) => {
     expect((await vote(body)).status).toBe(422);
-    expect(await control.violations()).toHaveLength(1);
+    expect(await sb.control.violations()).toHaveLength(1);
   });
 
   it('records a vote once and turns a second one down with 400', async () => {
@@ -41,7 +34,7 @@ describe('surveys sandbox feature', () => {
     const again = await vote(good);
     expect(again.status).toBe(400);
     expect(await again.json()).toMatchObject({ success: false });
-    expect(await control.violations()).toEqual([]);
+    expect(await sb.control.violations()).toEqual([]);
   });
 
   it('pages 27 closed polls ten at a time and serves their pictures', async () => {

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { storeVersion } from '../platform/storeVersion';
 import { AppTextStyles } from '../ui/AppTextStyles';
+import { DialogFrame } from '../ui/DialogFrame';
 import { columnWidthFor } from '../ui/sizeUnit';
-import { SNACKBAR_ACCENT } from '../ui/snackbar';
+import { makeStyles, useAppTheme } from '../ui/theme';
 import { exitApp } from '../services/update/exitApp';
 import {
   BACK_TOAST_TEXT,
@@ -15,7 +16,6 @@ import {
   type ForceUpdateDialogState,
 } from '../services/update/ForceUpdateDialogState';
 
-const PINK = SNACKBAR_ACCENT;
 const UPDATE_IMAGE = require('../../assets/images/force_app_update_icon.png');
 /** Actions that stand for the back key; anything else that would remove the dialog is refused silently. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -42,6 +42,8 @@ export const ForceUpdateDialog = observer(function ForceUpdateDialog({
 }: ForceUpdateDialogProps) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const status = state.status;
 
   useEffect(
@@ -63,75 +65,67 @@ export const ForceUpdateDialog = observer(function ForceUpdateDialog({
 
   const h = (fraction: number) => height * fraction;
   return (
-    <View style={styles.barrier} aria-modal testID="force-update-barrier">
-      <View
-        style={[styles.card, { padding: h(0.03) }]}
-        role="dialog"
-        aria-label="Update Required"
-        testID="force-update-dialog"
-      >
-        <Icon source="cellphone-arrow-down" size={h(0.06)} color={PINK} />
-        <Text style={[AppTextStyles.normalopenSans2('#000000', h(0.025)), styles.centre, { marginTop: h(0.01) }]}>
-          Update Required
-        </Text>
-        <Text style={[AppTextStyles.normalopenSans1('#424242', h(0.015)), styles.centre, { marginTop: h(0.01) }]}>
-          {`A new version (${status.storeVersion}) is available.\nPlease update to continue.`}
-        </Text>
-        <Image
-          source={UPDATE_IMAGE}
-          resizeMode="contain"
-          style={{ width: columnWidthFor(width) * 0.23, height: h(0.12), marginTop: h(0.03) }}
-          accessibilityIgnoresInvertColors
-        />
-        <Button
-          mode="contained"
-          buttonColor={PINK}
-          textColor="#FFFFFF"
-          style={{ marginTop: h(0.03) }}
-          labelStyle={AppTextStyles.normalopenSans1('#FFFFFF', h(0.015))}
-          onPress={() => {
-            // When nothing can open the page the dialog simply stays.
-            void Promise.resolve(openStore(status.appStoreLink)).catch(() => undefined);
-          }}
-          testID="force-update-button"
-        >
-          Update Now
-        </Button>
-      </View>
-      {state.toastVisible ? (
-        <View style={styles.toastRow} pointerEvents="none">
-          <View style={styles.toast} testID="back-exit-toast" accessibilityLiveRegion="polite" role="alert">
-            <Text style={styles.toastText}>{BACK_TOAST_TEXT}</Text>
+    <DialogFrame
+      barrierColor={appColors.barrierBlocking}
+      padding={h(0.03)}
+      cornerRadius={20}
+      raised={false}
+      cardStyle={styles.card}
+      accessibilityLabel="Update Required"
+      overlay={
+        state.toastVisible ? (
+          <View style={styles.toastRow} pointerEvents="none">
+            <View style={styles.toast} testID="back-exit-toast" accessibilityLiveRegion="polite" role="alert">
+              <Text style={styles.toastText}>{BACK_TOAST_TEXT}</Text>
+            </View>
           </View>
-        </View>
-      ) : null}
-    </View>
+        ) : null
+      }
+      testID="force-update-dialog"
+    >
+      <Icon source="cellphone-arrow-down" size={h(0.06)} color={appColors.accent} />
+      <Text style={[AppTextStyles.normalopenSans2(appColors.text, h(0.025)), styles.centre, { marginTop: h(0.01) }]}>
+        Update Required
+      </Text>
+      <Text
+        style={[AppTextStyles.normalopenSans1(appColors.textBody, h(0.015)), styles.centre, { marginTop: h(0.01) }]}
+      >
+        {`A new version (${status.storeVersion}) is available.\nPlease update to continue.`}
+      </Text>
+      <Image
+        source={UPDATE_IMAGE}
+        resizeMode="contain"
+        style={{ width: columnWidthFor(width) * 0.23, height: h(0.12), marginTop: h(0.03) }}
+        accessibilityIgnoresInvertColors
+      />
+      <Button
+        mode="contained"
+        buttonColor={appColors.accent}
+        textColor={appColors.onFill}
+        style={{ marginTop: h(0.03) }}
+        labelStyle={AppTextStyles.normalopenSans1(appColors.onFill, h(0.015))}
+        onPress={() => {
+          // When nothing can open the page the dialog simply stays.
+          void Promise.resolve(openStore(status.appStoreLink)).catch(() => undefined);
+        }}
+        testID="force-update-button"
+      >
+        Update Now
+      </Button>
+    </DialogFrame>
   );
 });
 
-const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    alignItems: 'center',
-  },
+const useStyles = makeStyles(({ appColors }) => ({
+  card: { maxWidth: 360, alignItems: 'center' },
   centre: { textAlign: 'center' },
   toastRow: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: {
     maxWidth: '88%',
-    backgroundColor: '#424242',
+    backgroundColor: appColors.toastPlain,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+  toastText: { color: appColors.onFill, fontSize: 14, textAlign: 'center' },
+}));

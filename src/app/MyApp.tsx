@@ -127,6 +127,12 @@ export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: str
 });
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: '#ECE6F5' },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX, backgroundColor: '#fff', overflow: 'hidden' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: appTheme.appColors.frame },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX,
+    backgroundColor: appTheme.appColors.surface,
+    overflow: 'hidden',
+  },
 });

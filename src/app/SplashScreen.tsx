@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { makeStyles } from '../ui/theme';
 import { _SplashScreenState } from './_SplashScreenState';
 
 /**
@@ -8,6 +9,7 @@ import { _SplashScreenState } from './_SplashScreenState';
  * runs, which then leads to the demo survey, the dashboard or the sign-in screen.
  */
 export default function SplashScreen() {
+  const styles = useStyles();
   useEffect(() => {
     const state = new _SplashScreenState();
     void state.start();
@@ -25,7 +27,7 @@ export default function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+const useStyles = makeStyles(({ appColors }) => ({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.surface },
   logo: { width: 150, height: 150 },
-});
+}));

@@ -85,7 +85,7 @@ export function WebFlowView({ url, onShouldStartLoad, onPageStarted, style, test
         onLoad={onLoad}
         sandbox="allow-scripts allow-forms allow-same-origin"
         referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' }}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>
   );

@@ -63,6 +63,7 @@ export const secureStore: SecureKeyStore = {
     if (sealed === null) return undefined;
     try {
       const [iv, data] = sealed.split('.');
+      if (iv === undefined || data === undefined) return undefined;
       const plain = await subtle().decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await aesKey(), fromB64(data));
       return new TextDecoder().decode(plain);
     } catch {

@@ -50,7 +50,7 @@ async function fromPlayStore(fetchFn: Fetch, appId: string): Promise<StoreListin
   const res = await fetchFn(`${link}&hl=en`);
   if (res.status !== 200) return undefined;
   const match = PLAY_VERSION.exec(await res.text());
-  return match ? { storeVersion: match[1], appStoreLink: link } : undefined;
+  return match?.[1] !== undefined ? { storeVersion: match[1], appStoreLink: link } : undefined;
 }
 
 /** The Android build's check; `fetchFn` is replaceable for tests. */

@@ -3,6 +3,8 @@ import { MontserratAlternates_300Light } from '@expo-google-fonts/montserrat-alt
 import { MontserratAlternates_800ExtraBold } from '@expo-google-fonts/montserrat-alternates/800ExtraBold';
 import { Platform, type ColorValue, type TextStyle } from 'react-native';
 
+import { appColors } from './appColors';
+
 /** Font assets of the text styles, by family name, for expo-font's `useFonts`. */
 export const appFonts = {
   MontserratAlternatesExtraBold: MontserratAlternates_800ExtraBold,
@@ -32,7 +34,7 @@ export class AppTextStyles {
   }
 
   static boldOpenSans(fontSize: number): TextStyle {
-    return { color: '#000000', fontSize, fontWeight: '800', fontFamily: EXTRA_BOLD };
+    return { color: appColors.text, fontSize, fontWeight: '800', fontFamily: EXTRA_BOLD };
   }
 
   static normaNoSpacingboldlopenSans(color: ColorValue, fontSize: number): TextStyle {

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { CustomDropdownState } from './CustomDropdownState';
-import { DropdownFrame, dropdownRowStyle } from './DropdownFrame';
+import { DropdownFrame, useDropdownRowStyle } from './DropdownFrame';
 
 export interface CustomDropdownProps {
   /** The choices, shown in this order. */
@@ -34,6 +34,7 @@ export const CustomDropdown = observer(function CustomDropdown({
   testID,
 }: CustomDropdownProps) {
   const [state] = useState(() => new CustomDropdownState());
+  const rowStyle = useDropdownRowStyle();
   const initial = useRef({ preset, onSelected });
 
   useEffect(() => {
@@ -56,7 +57,7 @@ export const CustomDropdown = observer(function CustomDropdown({
         <TouchableRipple
           key={`${i}:${item}`}
           accessibilityRole="menuitem"
-          style={dropdownRowStyle(i === items.length - 1)}
+          style={rowStyle(i === items.length - 1)}
           onPress={() => {
             state.choose(item);
             onSelected(item);

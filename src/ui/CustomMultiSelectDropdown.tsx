@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { CustomMultiSelectDropdownState } from './CustomMultiSelectDropdownState';
 import { DropdownFrame } from './DropdownFrame';
+import { useAppTheme } from './theme';
 
 export interface CustomMultiSelectDropdownProps {
   /** The choices, shown in this order. */
@@ -73,7 +74,7 @@ export const CustomMultiSelectDropdown = observer(function CustomMultiSelectDrop
 
 /** A Material 3 check box drawn with views (no icon font needed); the row takes the taps. */
 function CheckSquare({ checked }: { checked: boolean }) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.checkArea}>
       <View

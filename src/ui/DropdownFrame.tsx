@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Animated, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { makeStyles, useAppTheme } from './theme';
 
 /** Duration of the list's opening and closing. */
 export const DROPDOWN_ANIMATION_MS = 300;
-const ARROW_BLUE = '#2196F3';
-const DIVIDER_GREY = '#E0E0E0'; // grey 300
 
 export interface DropdownFrameProps {
   headerText: string;
@@ -37,7 +37,8 @@ export function DropdownFrame({
   children,
   testID = 'dropdown',
 }: DropdownFrameProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [reveal] = useState(() => new Animated.Value(0));
   // The list stays mounted while it closes, and leaves the tree once closed.
   const [listMounted, setListMounted] = useState(isOpen);
@@ -107,6 +108,7 @@ export function DropdownFrame({
 
 /** The filled drop-down triangle, drawn with borders (no icon font needed). */
 function DropArrow({ up }: { up: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.arrowBox} testID={up ? 'arrow-up' : 'arrow-down'}>
       <View style={[styles.triangle, up ? styles.triangleUp : styles.triangleDown]} />
@@ -114,17 +116,13 @@ function DropArrow({ up }: { up: boolean }) {
   );
 }
 
-/** Style of one row of the list: the divider under it is hidden for the last row. */
-export function dropdownRowStyle(last: boolean): ViewStyle {
-  return {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: last ? 'transparent' : DIVIDER_GREY,
-  };
+/** The style of one row of the list: the divider under it is hidden for the last row. */
+export function useDropdownRowStyle(): (last: boolean) => StyleProp<ViewStyle> {
+  const styles = useStyles();
+  return (last) => [styles.row, last && styles.lastRow];
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   header: { paddingHorizontal: 12, paddingVertical: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginRight: 8 },
@@ -137,8 +135,10 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  triangleDown: { borderTopWidth: 6, borderTopColor: ARROW_BLUE },
-  triangleUp: { borderBottomWidth: 6, borderBottomColor: ARROW_BLUE },
+  triangleDown: { borderTopWidth: 6, borderTopColor: appColors.dropdownArrow },
+  triangleUp: { borderBottomWidth: 6, borderBottomColor: appColors.dropdownArrow },
   clip: { overflow: 'hidden' },
   list: { overflow: 'hidden' },
-});
+  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: appColors.border },
+  lastRow: { borderBottomColor: 'transparent' },
+}));

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { inAppBanners } from '../platform/inAppBanners';
+import { makeStyles } from './theme';
 
 /** Shows a notification inside the app at the top (browser build). */
 export const InAppBannerHost = observer(function InAppBannerHost() {
+  const styles = useStyles();
   const b = inAppBanners.current;
   if (!b) return null;
   return (
@@ -20,7 +22,7 @@ export const InAppBannerHost = observer(function InAppBannerHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   banner: {
     position: 'absolute',
     top: 8,
@@ -28,13 +30,13 @@ const styles = StyleSheet.create({
     right: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#311B92',
+    backgroundColor: appColors.banner,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: appColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  body: { color: '#fff', marginTop: 4, fontSize: 14 },
-});
+  title: { color: appColors.onFill, fontWeight: '700', fontSize: 15 },
+  body: { color: appColors.onFill, marginTop: 4, fontSize: 14 },
+}));

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { makeStyles } from './theme';
 
-const BASE = '#D6D6D6'; // grey 350
-const HIGHLIGHT = '#F5F5F5'; // grey 100
 const PERIOD_MS = 1500;
 /** The highlight band fades in and out over these strips (no gradient in plain React Native). */
 const BAND_OPACITY = [0.25, 0.55, 0.85, 1, 0.85, 0.55, 0.25];
@@ -20,6 +19,7 @@ export interface ShimmerEffectProps {
  * from left to right every 1.5 seconds, for as long as it is shown.
  */
 export function ShimmerEffect({ width, height }: ShimmerEffectProps) {
+  const styles = useStyles();
   const [measured, setMeasured] = useState(Number.isFinite(width) ? width : 0);
   const [sweep] = useState(() => new Animated.Value(0));
 
@@ -56,9 +56,9 @@ export function ShimmerEffect({ width, height }: ShimmerEffectProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: BASE, borderRadius: 10, overflow: 'hidden' },
+const useStyles = makeStyles(({ appColors }) => ({
+  box: { backgroundColor: appColors.shimmer, borderRadius: 10, overflow: 'hidden' },
   fill: { alignSelf: 'stretch' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  strip: { flex: 1, backgroundColor: HIGHLIGHT },
-});
+  strip: { flex: 1, backgroundColor: appColors.shimmerHighlight },
+}));

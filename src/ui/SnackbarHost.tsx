@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { snackbarStore, type SnackbarStore } from './snackbar';
+import { makeStyles } from './theme';
 
 const ENTRANCE_MS = 600;
 const TRAVEL = 120;
@@ -20,6 +21,7 @@ export interface SnackbarHostProps {
  * the back key: back still closes the screen or dialog underneath.
  */
 export const SnackbarHost = observer(function SnackbarHost({ store = snackbarStore }: SnackbarHostProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const shown = store.current;
   const [entrance] = useState(() => new Animated.Value(0));
@@ -70,18 +72,18 @@ export const SnackbarHost = observer(function SnackbarHost({ store = snackbarSto
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   bar: {
     marginHorizontal: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 15,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: appColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   title: { fontSize: 16, fontWeight: '800' },
   message: { fontSize: 14, marginTop: 4 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
@@ -9,6 +9,7 @@ import { Nav } from '../services/navigation/navigation';
 import { AppTextStyles } from './AppTextStyles';
 import { columnWidthFor, useSizeUnit } from './sizeUnit';
 import type { TabController } from './TabController';
+import { makeStyles, useAppTheme } from './theme';
 
 export interface TabScreenFrameProps {
   title: string;
@@ -19,17 +20,6 @@ export interface TabScreenFrameProps {
   renderPage: (index: number) => ReactNode;
   testID?: string;
 }
-
-/** The colours of the tab screens. */
-const tabColors = {
-  black: '#000000',
-  white: '#FFFFFF',
-  pinkAccent: '#FF4081',
-  pinkRipple: 'rgba(255, 64, 129, 0.16)',
-  /** Grey 300: the back button's circle. */
-  grey300: '#E0E0E0',
-  tabGrey: '#9E9E9E',
-} as const;
 
 /** Height of the tab strip. */
 const STRIP_HEIGHT = 56;
@@ -47,6 +37,8 @@ export const TabScreenFrame = observer(function TabScreenFrame({
   testID,
 }: TabScreenFrameProps) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const routes = useMemo<Route[]>(
@@ -55,8 +47,8 @@ export const TabScreenFrame = observer(function TabScreenFrame({
   );
 
   const labelOptions = useMemo(() => {
-    const selectedLabel = AppTextStyles.normalopenSans1(tabColors.pinkAccent, u * 0.34);
-    const otherLabel = AppTextStyles.normalopenSans1(tabColors.tabGrey, u * 0.3);
+    const selectedLabel = AppTextStyles.normalopenSans1(appColors.accent, u * 0.34);
+    const otherLabel = AppTextStyles.normalopenSans1(appColors.textMuted, u * 0.3);
     return Object.fromEntries(
       routes.map((route) => [
         route.key,
@@ -77,7 +69,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
         },
       ]),
     );
-  }, [routes, u]);
+  }, [routes, u, appColors, styles]);
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -91,7 +83,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
               <View style={[styles.back, { left: u * 0.5, top: u * 0.2 }]}>
                 <IconButton
                   icon="arrow-left"
-                  iconColor={tabColors.black}
+                  iconColor={appColors.text}
                   size={u * 0.5}
                   onPress={() => Nav.back()}
                   style={[styles.backCircle, { width: u * 0.9, height: u * 0.9, borderRadius: u * 0.45 }]}
@@ -101,7 +93,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
               </View>
               <Text
                 style={[
-                  AppTextStyles.normalopenSans1(tabColors.white, u * 0.5),
+                  AppTextStyles.normalopenSans1(appColors.onFill, u * 0.5),
                   styles.title,
                   { marginHorizontal: u * 1.6 },
                 ]}
@@ -119,7 +111,7 @@ export const TabScreenFrame = observer(function TabScreenFrame({
               contentContainerStyle={styles.stripContent}
               gap={u * 0.55}
               indicatorStyle={styles.indicator}
-              android_ripple={{ color: tabColors.pinkRipple, borderless: false }}
+              android_ripple={{ color: appColors.accentRipple, borderless: false }}
               options={labelOptions}
               testID="tab-strip"
             />
@@ -133,14 +125,14 @@ export const TabScreenFrame = observer(function TabScreenFrame({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: tabColors.white },
-  appBar: { backgroundColor: tabColors.black },
+const useStyles = makeStyles(({ appColors }) => ({
+  screen: { flex: 1, backgroundColor: appColors.surface },
+  appBar: { backgroundColor: appColors.darkSurface },
   titleRow: { justifyContent: 'center' },
   back: { position: 'absolute', zIndex: 1 },
-  backCircle: { margin: 0, backgroundColor: tabColors.grey300 },
+  backCircle: { margin: 0, backgroundColor: appColors.controlFill },
   title: { textAlign: 'center' },
-  strip: { height: STRIP_HEIGHT, backgroundColor: tabColors.black, elevation: 0, shadowOpacity: 0 },
+  strip: { height: STRIP_HEIGHT, backgroundColor: appColors.darkSurface, elevation: 0, shadowOpacity: 0 },
   stripContent: { paddingHorizontal: 16, flexGrow: 1, justifyContent: 'center' },
   tab: { width: 'auto', minWidth: 0, paddingHorizontal: 0, height: STRIP_HEIGHT },
   reserve: { opacity: 0 },
@@ -153,6 +145,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  indicator: { height: 3, backgroundColor: tabColors.pinkAccent },
-  pages: { backgroundColor: tabColors.white },
-});
+  indicator: { height: 3, backgroundColor: appColors.accent },
+  pages: { backgroundColor: appColors.surface },
+}));

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import { appColors } from './appColors';
+
 /** The app's accent colour, the background of its snackbars. */
-export const SNACKBAR_ACCENT = '#FF4081';
+export const SNACKBAR_ACCENT = appColors.accent;
 export const SNACKBAR_DEFAULT_DURATION_MS = 3000;
 
 export interface SnackbarOptions {
@@ -45,7 +47,7 @@ export class SnackbarStore {
       durationMs: options.durationMs ?? SNACKBAR_DEFAULT_DURATION_MS,
       position: options.position ?? 'bottom',
       backgroundColor: options.backgroundColor ?? SNACKBAR_ACCENT,
-      textColor: options.textColor ?? '#FFFFFF',
+      textColor: options.textColor ?? appColors.onFill,
     };
     this.current = shown;
     this.timer = setTimeout(() => this.hideIfCurrent(shown.id), shown.durationMs);

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { appColors } from './appColors';
+
 /** The toast type of the server's rejection messages. */
 export const ERROR_TOAST = 'appError';
 /** A short toast. */
@@ -12,12 +14,12 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '88%',
     alignSelf: 'center',
-    backgroundColor: '#F44336',
+    backgroundColor: appColors.danger,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: appColors.onFill, fontSize: 16, textAlign: 'center' },
 });
 
 export const toastConfig: ToastConfig = {

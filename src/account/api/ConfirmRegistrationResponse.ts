@@ -1,8 +1,4 @@
-import { TextReply } from '../../services/http/TextReply';
+import { textReply } from '../../services/http/TextReply';
 
 /** The reply of "login/confirmRegistration". */
-export class ConfirmRegistrationResponse extends TextReply {
-  static fromJson(json: unknown): ConfirmRegistrationResponse {
-    return new ConfirmRegistrationResponse(TextReply.read('ConfirmRegistrationResponse', json));
-  }
-}
+export class ConfirmRegistrationResponse extends textReply('ConfirmRegistrationResponse') {}

@@ -1,3 +1,4 @@
+import { deferred } from '../../../test/async';
 import { memoryKeyValueStore, memorySecureStore } from '../../platform/testing/memoryStores';
 import { Status } from '../../services/http/Status';
 import { TranslationService } from '../../services/i18n/TranslationService';
@@ -110,6 +111,18 @@ describe('the code countdown', () => {
     void c.verfiy_whether_email_mob();
     jest.advanceTimersByTime(1000);
     expect([c.isTimerRunning, c.resendSeconds]).toEqual([false, 30]);
+  });
+
+  it('stops when the controller leaves the registry', async () => {
+    const { c } = await controller();
+    registry.put(c);
+    c.setEmailOrPhone('asha@example.com');
+    c.requestSignInCode();
+    jest.advanceTimersByTime(2000);
+    registry.delete(LoginController);
+    jest.advanceTimersByTime(5000);
+    expect(c.resendSeconds).toBe(28);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('the confirmation dialog counts 30 to 0, then offers the resend', async () => {
@@ -235,6 +248,23 @@ describe('the sign-in request', () => {
     expect([c.isLoading, c.status, c.error]).toEqual([false, Status.ERROR, 'No Internet']);
     expect(gate).not.toHaveBeenCalled();
   });
+
+  it('an accepted sign-in whose gate fails is recorded as a failure', async () => {
+    const { c } = await controller();
+    gate.mockRejectedValueOnce(new Error('Connection time out'));
+    await c.login_fun();
+    expect([c.isLoading, c.status, c.error]).toEqual([false, Status.ERROR, 'Connection time out']);
+  });
+
+  it('two presses in one task send one sign-in, and the gate runs once', async () => {
+    const { c, repo } = await controller();
+    const first = c.login_fun();
+    const second = c.login_fun();
+    expect(c.isLoading).toBe(true);
+    await Promise.all([first, second]);
+    expect(repo.loginAPI).toHaveBeenCalledTimes(1);
+    expect(gate).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the code request', () => {
@@ -273,6 +303,56 @@ describe('the code request', () => {
     await c.login_fun();
     await c.verfiy_whether_email_mob();
     expect(c.isOtpDialogOpen).toBe(true);
+  });
+
+  it('two look-ups in one task send one look-up and one code', async () => {
+    const { c, repo } = await controller();
+    c.setEmailOrPhone('asha@example.com');
+    const first = c.verfiy_whether_email_mob();
+    const second = c.verfiy_whether_email_mob();
+    expect(c.isCheckingContact).toBe(true);
+    await Promise.all([first, second]);
+    expect(repo.verfiy_whether_email_mobApi).toHaveBeenCalledTimes(1);
+    expect(repo.send_otp).toHaveBeenCalledTimes(1);
+    expect(c.isCheckingContact).toBe(false);
+  });
+
+  it('a code asked for while the confirmation runs is sent after it, with a new code', async () => {
+    const { c, repo } = await controller();
+    const order: string[] = [];
+    const answer = deferred<ConfirmRegistrationResponse>();
+    repo.confirmRegistrationApi.mockReturnValueOnce(answer.promise);
+    repo.send_otp.mockImplementationOnce(async () => {
+      order.push('code sent');
+      return SendOTPResponse.fromJson({ success: true });
+    });
+    const confirming = c.confirmRegistrationFun('1234');
+    const resending = c.send_sms_otp('en-IN');
+    await Promise.resolve();
+    order.push('confirmed');
+    answer.resolve(ConfirmRegistrationResponse.fromJson({ success: true }));
+    await Promise.all([confirming, resending]);
+    expect(order).toEqual(['confirmed', 'code sent']);
+    expect(c.generatedOtp).toMatch(/^[0-9]{4}$/);
+    expect(c.isOtpLoading).toBe(false);
+  });
+
+  it.each([
+    ['a failed look-up', 'verfiy_whether_email_mobApi' as const],
+    ['a failed code request', 'send_otp' as const],
+    ['a failed confirmation', 'confirmRegistrationApi' as const],
+  ])('%s records the error and frees the buttons', async (_name, call) => {
+    const { c, repo } = await controller();
+    repo[call].mockRejectedValueOnce(new Error('No Internet'));
+    c.isRegistrationConfirmed = false;
+    await (call === 'confirmRegistrationApi' ? c.confirmRegistrationFun('1234') : c.verfiy_whether_email_mob());
+    expect([c.status, c.error, c.isOtpLoading, c.isCheckingContact]).toEqual([
+      Status.ERROR,
+      'No Internet',
+      false,
+      false,
+    ]);
+    expect([c.isOtpDialogOpen, c.isRegistrationConfirmed]).toEqual([false, false]);
   });
 
   it('the confirmation sends the typed text and code, then closes the dialog and drops the banner', async () => {
@@ -348,11 +428,15 @@ describe('the sign-in screen controls', () => {
     expect(c.isTimerRunning).toBe(false);
   });
 
-  it('a wrong confirmation code is refused without a request', async () => {
+  it.each([
+    ['another code', '5555', '5556'],
+    ['the code with blanks around it', '5555', ' 5555'],
+    ['nothing, before any code was made', '', ''],
+  ])('a confirmation with %s is refused without a request', async (_name, generated, typed) => {
     const { c, repo } = await screen();
-    c.generatedOtp = '5555';
+    c.generatedOtp = generated;
     const dialog = new _OtpDialogState(c);
-    dialog.setCode('5556');
+    dialog.setCode(typed);
     dialog.verify();
     expect(snackbar()).toBe('_otpIsIncorrect');
     expect(repo.confirmRegistrationApi).not.toHaveBeenCalled();

@@ -6,11 +6,13 @@ import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { TranslationService } from '../../services/i18n/TranslationService';
 import { registry, type Lifecycle } from '../../services/registry/registry';
+import { runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { runForcedUpdateCheck, showForceUpdateDialog, type VersionStatus } from '../../services/update/forcedUpdate';
-import { CODE_LENGTH, generateCode } from '../../services/verification/oneTimeCode';
+import { Countdown } from '../../services/verification/Countdown';
+import { CODE_LENGTH, codeMatches, generateCode, verificationCode } from '../../services/verification/oneTimeCode';
 import { showSnackbar } from '../../ui/snackbar';
 import { AuthRepository } from '../api/AuthRepository';
 import { ConfirmRegistrationResponse } from '../api/ConfirmRegistrationResponse';
@@ -56,11 +58,6 @@ const MOBILE = /^\+?[0-9]{7,15}$/;
 /** The server's answer to a sign-in whose registration is still unconfirmed. */
 export const UNCONFIRMED_REGISTRATION = 'UserDoesNotConfirmRegistration';
 const COUNTDOWN_START = 30;
-const STEP_MS = 1000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The sign-in: by password or by a one-time code with its resend countdown, the
@@ -78,10 +75,11 @@ export class LoginController implements Lifecycle {
   timeZone = 'Asia/Kolkata';
   idfaGaid = 'Unknown';
   languageName = '';
-  resendSeconds = COUNTDOWN_START;
-  isTimerRunning = false;
   isLoading = false;
+  /** A code is being sent or the registration confirmed. */
   isOtpLoading = false;
+  /** The typed e-mail address or mobile number is being looked up. */
+  isCheckingContact = false;
   secureStorage = new SecureStorageService();
   authRepository: AuthRepository;
   status: Status = Status.LOADING;
@@ -104,19 +102,20 @@ export class LoginController implements Lifecycle {
   isLanguageDialogOpen = false;
   /** The confirm-registration dialog is open. */
   isOtpDialogOpen = false;
-  private countdownStep: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The code countdown behind `resendSeconds` and `isTimerRunning`. */
+  private readonly countdown = new Countdown(COUNTDOWN_START);
 
   constructor(authRepository: AuthRepository = new AuthRepository()) {
     this.authRepository = authRepository;
     this.translationService = registry.isRegistered(TranslationService)
       ? registry.find(TranslationService)
       : new TranslationService();
-    makeAutoObservable<this, 'countdownStep'>(this, {
+    makeAutoObservable<this, 'countdown'>(this, {
       secureStorage: false,
       authRepository: false,
       translationService: false,
       languages: false,
-      countdownStep: false,
+      countdown: false,
       lastBackPressTime: false,
     });
   }
@@ -130,8 +129,7 @@ export class LoginController implements Lifecycle {
   }
 
   onClose(): void {
-    if (this.countdownStep !== undefined) clearTimeout(this.countdownStep);
-    this.countdownStep = undefined;
+    this.countdown.stop();
   }
 
   /** The store-version check: opens the forced-update dialog when the store offers a newer version. */
@@ -221,23 +219,39 @@ export class LoginController implements Lifecycle {
     return `${name.length < 8 ? name : name.slice(0, 4)} -`;
   }
 
-  /**
-   * One step of the code countdown, a second from now; there is one chain of steps
-   * at a time, however often this is called.
-   */
-  startTimer(): void {
-    if (this.countdownStep !== undefined) return;
-    this.countdownStep = setTimeout(() => this.countdownTick(), STEP_MS);
+  /** The seconds until a new code may be asked for. */
+  get resendSeconds(): number {
+    return this.countdown.seconds;
   }
 
-  private countdownTick(): void {
-    this.countdownStep = undefined;
-    if (this.resendSeconds > 0 && this.isTimerRunning) {
-      this.resendSeconds -= 1;
-      this.startTimer();
-    } else {
-      this.isTimerRunning = false;
-    }
+  set resendSeconds(seconds: number) {
+    this.countdown.seconds = seconds;
+  }
+
+  /** The countdown is shown in place of the code-request button. */
+  get isTimerRunning(): boolean {
+    return this.countdown.isRunning;
+  }
+
+  set isTimerRunning(running: boolean) {
+    this.countdown.isRunning = running;
+  }
+
+  /**
+   * The code countdown's one-second steps: it ends at the step that finds 0 or finds it
+   * no longer running. One timer at a time, however often this is called: a running one
+   * goes on as it is.
+   */
+  startTimer(): void {
+    if (!this.countdown.isTicking) this.countdown.resume();
+  }
+
+  /**
+   * The typed code is the one generated for the last code request. The code fields
+   * never add blanks, so a code with blanks around it is not the one sent.
+   */
+  otpMatches(typed: string): boolean {
+    return typed === typed.trim() && codeMatches(typed, this.generatedOtp);
   }
 
   /** The code-request button: starts the visible countdown and asks for a code. */
@@ -248,60 +262,62 @@ export class LoginController implements Lifecycle {
     this.isOtpSent = true;
   }
 
-  /** Looks the typed text up and, when the server knows it, has a code sent. */
+  /**
+   * Looks the typed text up and, when the server knows it, has a code sent; settles once
+   * the code request has settled too. A look-up asked for while one is under way sends
+   * nothing more.
+   */
   async verfiy_whether_email_mob(): Promise<void> {
     this.startTimer();
-    try {
-      const reply = await this.authRepository.verfiy_whether_email_mobApi(this.emailOrPhoneController);
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+    let cultureId: string | undefined;
+    await runRequest(this as LoginController, {
+      busy: 'isCheckingContact',
+      exclusive: true,
+      send: () => this.authRepository.verfiy_whether_email_mobApi(this.emailOrPhoneController),
+      apply: (reply) => {
         this.verifyResponse = reply;
-      });
-      if (reply.success === true) await this.send_sms_otp(reply.data?.culture_id ?? '');
-    } catch (e) {
-      runInAction(() => {
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+        if (reply.success === true) cultureId = reply.data?.culture_id ?? '';
+      },
+    });
+    if (cultureId !== undefined) await this.send_sms_otp(cultureId);
   }
 
   async generateRandomOtp(): Promise<string> {
     return generateCode(CODE_LENGTH);
   }
 
-  /** Generates a code and has the server deliver it; opens the confirmation dialog when the registration is unconfirmed. */
-  async send_sms_otp(cultureId: string): Promise<void> {
-    this.isOtpLoading = true;
-    try {
-      const code = await this.generateRandomOtp();
-      runInAction(() => {
-        this.generatedOtp = code;
-      });
-      const text = this.emailOrPhoneController;
-      const contact: JsonMap =
-        this.checkInputType(text) === 'phone' ? { email: '', phone_no: text } : { phone_no: '', email: text };
-      const reply = await this.authRepository.send_otp({
-        ...contact,
-        verificationCode: code,
-        country_code: this.countryCode,
-        first_name: 'User',
-        culture_id: cultureId,
-      });
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+  /**
+   * Generates a code and has the server deliver it; opens the confirmation dialog when
+   * the registration is unconfirmed. A code request asked for while one is under way
+   * sends nothing more; one asked for while a confirmation runs is sent after it.
+   */
+  send_sms_otp(cultureId: string): Promise<void> {
+    return runRequest(this as LoginController, {
+      busy: 'isOtpLoading',
+      exclusive: true,
+      key: 'code',
+      send: async () => {
+        const code = await this.generateRandomOtp();
+        runInAction(() => {
+          this.generatedOtp = code;
+        });
+        const text = this.emailOrPhoneController;
+        const contact: JsonMap =
+          this.checkInputType(text) === 'phone' ? { email: '', phone_no: text } : { phone_no: '', email: text };
+        return this.authRepository.send_otp({
+          ...contact,
+          verificationCode: code,
+          country_code: this.countryCode,
+          first_name: 'User',
+          culture_id: cultureId,
+        });
+      },
+      apply: (reply) => {
         this.sendOtpResponse = reply;
-        this.isOtpLoading = false;
         // An open dialog stays the only one: a resend from it opens nothing new.
         if (reply.success === true && !this.isRegistrationConfirmed) this.isOtpDialogOpen = true;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.isOtpLoading = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+      },
+    });
   }
 
   /** Opens the confirm-registration dialog. */
@@ -316,36 +332,33 @@ export class LoginController implements Lifecycle {
 
   /**
    * Confirms the registration of the typed e-mail address or mobile number. The code
-   * the member typed in the dialog goes along so the server can check it.
+   * the member typed in the dialog goes along so the server can check it. A confirmation
+   * asked for while one is under way sends nothing more.
    */
   async confirmRegistrationFun(typedCode = ''): Promise<void> {
-    this.isOtpLoading = true;
-    try {
-      const reply = await this.authRepository.confirmRegistrationApi({
-        country_code: this.countryCode,
-        phone_no_or_email: this.emailOrPhoneController,
-        ip_address: this.ipAddress,
-        verificationCode: typedCode,
-      });
-      runInAction(() => {
-        this.status = Status.COMPLETED;
+    let confirmed = false;
+    await runRequest(this as LoginController, {
+      busy: 'isOtpLoading',
+      exclusive: true,
+      key: 'confirm',
+      send: () =>
+        this.authRepository.confirmRegistrationApi({
+          country_code: this.countryCode,
+          phone_no_or_email: this.emailOrPhoneController,
+          ip_address: this.ipAddress,
+          ...verificationCode(typedCode),
+        }),
+      apply: (reply) => {
         this.confirmRegistrationResponse = reply;
-        this.isOtpLoading = false;
-      });
-      if (reply.success === true) {
-        runInAction(() => {
-          this.isRegistrationConfirmed = true;
-          this.isOtpDialogOpen = false;
-        });
-        this.showToastBar('Registration confirmed successfully.');
-      }
-    } catch (e) {
-      runInAction(() => {
-        this.isOtpLoading = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+        confirmed = reply.success === true;
+      },
+    });
+    if (!confirmed) return;
+    runInAction(() => {
+      this.isRegistrationConfirmed = true;
+      this.isOtpDialogOpen = false;
+    });
+    this.showToastBar('Registration confirmed successfully.');
   }
 
   /** The body of "/login", by the mode; the sign-in by code carries the typed code. */
@@ -372,21 +385,42 @@ export class LoginController implements Lifecycle {
       type: 'OTP',
       phone_no_or_email: this.emailOrPhoneController,
       ...common,
-      verificationCode: this.otpController,
+      ...verificationCode(this.otpController),
     };
   }
 
-  /** Signs in by password or by code; a success stores the token and member values, then runs the gate. */
+  /**
+   * Signs in by password or by code; a success stores the token and member values, then
+   * runs the gate. A sign-in asked for while one is under way sends nothing more.
+   */
   async login_fun(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.authRepository.loginAPI(this.loginBody());
+    let reply: LoginResponse | undefined;
+    await runRequest(this as LoginController, {
+      busy: 'isLoading',
+      exclusive: true,
+      send: () => this.authRepository.loginAPI(this.loginBody()),
+      apply: (answer) => {
+        this.loginResponse = answer;
+        reply = answer;
+      },
+    });
+    if (reply?.success === true) {
+      await this.signedIn(reply);
+    } else if (reply?.message === UNCONFIRMED_REGISTRATION) {
       runInAction(() => {
-        this.status = Status.COMPLETED;
-        this.loginResponse = reply;
-        this.isLoading = false;
+        this.isRegistrationConfirmed = false;
       });
-      if (reply.success === true) {
+    }
+  }
+
+  /**
+   * After an accepted sign-in: stores the token and the member's values, then runs the
+   * demo-survey gate. A failure of either is recorded like a failed request.
+   */
+  private signedIn(reply: LoginResponse): Promise<void> {
+    return runRequest(this as LoginController, {
+      records: 'failures',
+      send: async () => {
         await this.secureStorage.saveAccessToken(reply.data?.token ?? '');
         const member = reply.data?.data;
         const pref = new Preference();
@@ -394,21 +428,8 @@ export class LoginController implements Lifecycle {
         void pref.setString(PreferenceKeys.CURRENCY_SYMBOL, member?.currency_symbol ?? '');
         void pref.setString(PreferenceKeys.USER_EMAIL_ID, member?.username ?? '');
         await accountNeighbours.get().demoSurveyGate();
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      } else if (reply.message === UNCONFIRMED_REGISTRATION) {
-        runInAction(() => {
-          this.isRegistrationConfirmed = false;
-        });
-      }
-    } catch (e) {
-      runInAction(() => {
-        this.isLoading = false;
-        this.status = Status.ERROR;
-        this.error = errorText(e);
-      });
-    }
+      },
+    });
   }
 
   /** Opens the language dialog over the current screen. */

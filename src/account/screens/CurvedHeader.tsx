@@ -3,21 +3,20 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { useAppTheme } from '../../ui/theme';
 import { MyCustomClipper } from './MyCustomClipper';
-
-/** The header's gradient, pink at the top-left to purple at the bottom-right. */
-export const HEADER_PINK = '#FF4F8B';
-export const HEADER_PURPLE = '#6A3DC4';
 
 const clipper = new MyCustomClipper();
 
 /**
  * The curved header of the account screens: a band 6.2 size units high, filled with a
- * diagonal gradient and shaped by `MyCustomClipper`, with the logo over its left part.
+ * diagonal gradient (pink at the top left to purple at the bottom right) and shaped
+ * by `MyCustomClipper`, with the logo over its left part.
  * `trailing` sits at the header's right, level with the logo.
  */
 export function CurvedHeader({ trailing }: { trailing?: ReactNode }) {
   const u = useSizeUnit();
+  const { header } = useAppTheme().appColors.gradients;
   const [width, setWidth] = useState(0);
   const height = u * 6.2;
   return (
@@ -26,8 +25,8 @@ export function CurvedHeader({ trailing }: { trailing?: ReactNode }) {
         <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="curved-header-shape">
           <Defs>
             <LinearGradient id="accountHeader" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={HEADER_PINK} />
-              <Stop offset="1" stopColor={HEADER_PURPLE} />
+              <Stop offset="0" stopColor={header.start} />
+              <Stop offset="1" stopColor={header.end} />
             </LinearGradient>
           </Defs>
           <Path d={clipper.getClip({ width, height })} fill="url(#accountHeader)" />

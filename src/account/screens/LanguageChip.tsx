@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { LoginController } from '../controllers/LoginController';
-import { CountryFlag } from './CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 
 /** The grey chip with the flag and the language's label; a tap opens the language dialog. */
 export const LanguageChip = observer(function LanguageChip({ controller }: { controller: LoginController }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <TouchableRipple
       onPress={() => controller.showLanguageDialog()}
@@ -21,23 +24,23 @@ export const LanguageChip = observer(function LanguageChip({ controller }: { con
         <Text style={styles.label} numberOfLines={1} testID="language-chip-label">
           {controller.languageLabel}
         </Text>
-        <Icon source="menu-down" size={20} color="#49454F" />
+        <Icon source="menu-down" size={20} color={appColors.textSubtle} />
       </View>
     </TouchableRipple>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   chip: {
     borderRadius: 999,
-    backgroundColor: '#F1EEF4',
+    backgroundColor: appColors.chip,
     borderWidth: 1,
-    borderColor: '#E3DEE8',
+    borderColor: appColors.chipBorder,
     paddingLeft: 12,
     paddingRight: 6,
     height: 36,
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 14, fontWeight: '600', color: '#1D1B20' },
-});
+  label: { fontSize: 14, fontWeight: '600', color: appColors.textTitle },
+}));

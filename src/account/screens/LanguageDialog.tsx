@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import type { LoginController } from '../controllers/LoginController';
-import { CountryFlag } from './CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
+import { makeStyles } from '../../ui/theme';
 
 /** The language dialog: one row per language; a tap outside closes it without a change. */
 export const LanguageDialog = observer(function LanguageDialog({ controller }: { controller: LoginController }) {
   const tr = useTr();
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog
@@ -41,11 +43,11 @@ export const LanguageDialog = observer(function LanguageDialog({ controller }: {
   );
 });
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', maxHeight: '80%' },
+const useStyles = makeStyles(({ appColors }) => ({
+  dialog: { backgroundColor: appColors.surface, maxHeight: '80%' },
   title: { fontWeight: '700' },
-  area: { paddingHorizontal: 0, borderColor: '#E7E0EC' },
+  area: { paddingHorizontal: 0, borderColor: appColors.dividerVariant },
   row: { paddingHorizontal: 24, paddingVertical: 13 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  name: { fontSize: 16, color: '#1D1B20' },
-});
+  name: { fontSize: 16, color: appColors.textTitle },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
-import { SNACKBAR_ACCENT } from '../../ui/snackbar';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { LoginController } from '../controllers/LoginController';
 import { CurvedHeader } from './CurvedHeader';
 import { LanguageChip } from './LanguageChip';
@@ -19,10 +19,6 @@ import { OtpDialog } from './OtpDialog';
 import { YourWidget } from './YourWidget';
 import { _SignInScreenState } from './_SignInScreenState';
 
-const PINK = '#E91E63';
-const FIELD = '#F3EDF7';
-const GREEN = '#2E7D32';
-
 /** Opens a screen of the account flow when the app has it. */
 function openScreen(name: string): void {
   if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
@@ -30,10 +26,9 @@ function openScreen(name: string): void {
   }
 }
 
-const fieldTheme = { roundness: 28, colors: { primary: PINK } };
-
 const ActivationBanner = observer(function ActivationBanner({ state }: { state: _SignInScreenState }) {
   const tr = useTr();
+  const styles = useStyles();
   return (
     <View style={styles.banner} testID="activation-banner" accessibilityRole="alert">
       <Text style={styles.bannerText}>
@@ -54,6 +49,8 @@ const ActivationBanner = observer(function ActivationBanner({ state }: { state: 
 
 const CodeRow = observer(function CodeRow({ state }: { state: _SignInScreenState }) {
   const tr = useTr();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const c = state.loginController;
   return (
     <View style={styles.codeRow}>
@@ -63,7 +60,7 @@ const CodeRow = observer(function CodeRow({ state }: { state: _SignInScreenState
           <Text style={styles.countdownTime}>{`00:${c.resendSeconds}`}</Text>
         </Text>
       ) : (
-        <Button mode="text" textColor={PINK} onPress={() => state.onCodeRequestPressed()} testID="send-otp">
+        <Button mode="text" textColor={appColors.action} onPress={() => state.onCodeRequestPressed()} testID="send-otp">
           {c.isOtpSent ? tr('resendOtp') : tr('sendOtp')}
         </Button>
       )}
@@ -75,6 +72,9 @@ const CodeRow = observer(function CodeRow({ state }: { state: _SignInScreenState
 export const LoginScreen = observer(function LoginScreen() {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
+  const fieldTheme = useMemo(() => ({ roundness: 28, colors: { primary: appColors.action } }), [appColors]);
   const controller = useController(LoginController, () => new LoginController());
   const [state] = useState(() => new _SignInScreenState(controller));
   const secondField = useRef<NativeTextInput>(null);
@@ -99,9 +99,9 @@ export const LoginScreen = observer(function LoginScreen() {
               keyboardType="email-address"
               returnKeyType="next"
               onSubmitEditing={() => secondField.current?.focus()}
-              right={<TextInput.Icon icon="account" color="#79747E" />}
+              right={<TextInput.Icon icon="account" color={appColors.hintDark} />}
               outlineColor="transparent"
-              activeOutlineColor={PINK}
+              activeOutlineColor={appColors.action}
               style={styles.field}
               theme={fieldTheme}
               testID="login-email-or-phone"
@@ -122,14 +122,14 @@ export const LoginScreen = observer(function LoginScreen() {
                 right={
                   <TextInput.Icon
                     icon={state.isPasswordVisible ? 'eye' : 'eye-off'}
-                    color="#79747E"
+                    color={appColors.hintDark}
                     onPress={() => state.togglePasswordVisible()}
                     accessibilityLabel={state.isPasswordVisible ? 'Hide password' : 'Show password'}
                     testID="toggle-password"
                   />
                 }
                 outlineColor="transparent"
-                activeOutlineColor={PINK}
+                activeOutlineColor={appColors.action}
                 style={styles.field}
                 theme={fieldTheme}
                 testID="login-password"
@@ -147,9 +147,9 @@ export const LoginScreen = observer(function LoginScreen() {
                 textContentType="oneTimeCode"
                 returnKeyType="done"
                 onSubmitEditing={() => state.onLoginPressed()}
-                right={<TextInput.Icon icon="lock" color="#79747E" />}
+                right={<TextInput.Icon icon="lock" color={appColors.hintDark} />}
                 outlineColor="transparent"
-                activeOutlineColor={PINK}
+                activeOutlineColor={appColors.action}
                 style={styles.field}
                 theme={fieldTheme}
                 testID="login-otp"
@@ -160,7 +160,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 <Button
                   mode="text"
                   compact
-                  textColor={PINK}
+                  textColor={appColors.action}
                   onPress={() => openScreen('ForgotPasswordScreen')}
                   testID="forgot-password"
                 >
@@ -172,13 +172,13 @@ export const LoginScreen = observer(function LoginScreen() {
             )}
             <View style={styles.loginBox}>
               {c.isLoading ? (
-                CustomWidgets.showCircularIndicator1(SNACKBAR_ACCENT, u * 1.2)
+                CustomWidgets.showCircularIndicator1(appColors.accent, u * 1.2)
               ) : (
                 <Button
                   mode="contained"
                   onPress={() => state.onLoginPressed()}
-                  buttonColor={PINK}
-                  textColor="#FFFFFF"
+                  buttonColor={appColors.action}
+                  textColor={appColors.onFill}
                   style={styles.login}
                   contentStyle={styles.loginContent}
                   labelStyle={styles.loginLabel}
@@ -208,24 +208,24 @@ export const LoginScreen = observer(function LoginScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles(({ appColors }) => ({
+  page: { flex: 1, backgroundColor: appColors.surface },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   body: { paddingHorizontal: 24, gap: 20, marginTop: -8 },
-  banner: { backgroundColor: '#E3F4E4', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  bannerText: { color: '#1B4D1F', fontSize: 14, lineHeight: 20 },
-  link: { color: '#1565C0', fontWeight: '700', textDecorationLine: 'underline' },
+  banner: { backgroundColor: appColors.notice, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  bannerText: { color: appColors.onNotice, fontSize: 14, lineHeight: 20 },
+  link: { color: appColors.link, fontWeight: '700', textDecorationLine: 'underline' },
   form: { gap: 14 },
-  field: { backgroundColor: FIELD, fontSize: 16 },
+  field: { backgroundColor: appColors.surfaceContainer, fontSize: 16 },
   forgotRow: { alignItems: 'flex-end', marginTop: -6 },
   codeRow: { alignItems: 'center', justifyContent: 'center', minHeight: 40, marginTop: -6 },
-  countdown: { color: GREEN, fontSize: 15, fontWeight: '600' },
-  countdownTime: { color: GREEN, fontWeight: '700' },
+  countdown: { color: appColors.success, fontSize: 15, fontWeight: '600' },
+  countdownTime: { color: appColors.success, fontWeight: '700' },
   loginBox: { alignItems: 'center', minHeight: 52, justifyContent: 'center' },
   login: { alignSelf: 'stretch', borderRadius: 999 },
   loginContent: { minHeight: 52 },
   loginLabel: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
-  signUpText: { color: '#49454F', fontSize: 15 },
-  signUpLink: { color: SNACKBAR_ACCENT, fontSize: 15, fontWeight: '700' },
-});
+  signUpText: { color: appColors.textSubtle, fontSize: 15 },
+  signUpLink: { color: appColors.accent, fontSize: 15, fontWeight: '700' },
+}));

@@ -7,15 +7,15 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTr } from '../../services/i18n/tr';
 import { CustomWidgets } from '../../ui/CustomWidgets';
-import { SNACKBAR_ACCENT } from '../../ui/snackbar';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { LoginController } from '../controllers/LoginController';
-import { HEADER_PINK, HEADER_PURPLE } from './CurvedHeader';
 import { _OtpDialogState } from './_OtpDialogState';
-
-const PINK = '#E91E63';
 
 const DialogBody = observer(function DialogBody({ controller }: { controller: LoginController }) {
   const tr = useTr();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
+  const { header } = appColors.gradients;
   // Each opening starts at 30 with an empty code.
   const [state] = useState(() => new _OtpDialogState(controller));
   const [bandWidth, setBandWidth] = useState(0);
@@ -38,15 +38,15 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Lo
           <Svg width={bandWidth} height={88} style={StyleSheet.absoluteFill}>
             <Defs>
               <LinearGradient id="otpBand" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={HEADER_PINK} />
-                <Stop offset="1" stopColor={HEADER_PURPLE} />
+                <Stop offset="0" stopColor={header.start} />
+                <Stop offset="1" stopColor={header.end} />
               </LinearGradient>
             </Defs>
             <Rect width={bandWidth} height={88} fill="url(#otpBand)" />
           </Svg>
         )}
         <View style={styles.lockCircle}>
-          <Icon source="lock" size={30} color="#FFFFFF" />
+          <Icon source="lock" size={30} color={appColors.onFill} />
         </View>
       </View>
       <View style={styles.content}>
@@ -61,7 +61,7 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Lo
           numberOfDigits={4}
           type="numeric"
           autoFocus={false}
-          focusColor={PINK}
+          focusColor={appColors.action}
           onTextChange={(t) => state.setCode(t)}
           textInputProps={{
             accessibilityLabel: 'One-time code',
@@ -78,7 +78,13 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Lo
         />
         <View style={styles.resendRow}>
           {state.ended ? (
-            <Button mode="text" textColor="#1E63D6" onPress={() => state.resend()} testID="otp-dialog-resend" compact>
+            <Button
+              mode="text"
+              textColor={appColors.linkAction}
+              onPress={() => state.resend()}
+              testID="otp-dialog-resend"
+              compact
+            >
               {tr('_resendOtpSimple')}
             </Button>
           ) : (
@@ -86,10 +92,17 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Lo
           )}
         </View>
         {controller.isOtpLoading ? (
-          <View style={styles.spinner}>{CustomWidgets.showCircularIndicator1(SNACKBAR_ACCENT, 40)}</View>
+          <View style={styles.spinner}>{CustomWidgets.showCircularIndicator1(appColors.accent, 40)}</View>
         ) : (
           <View style={styles.buttons}>
-            <Button mode="outlined" onPress={() => state.cancel()} style={styles.button} contentStyle={styles.buttonContent} textColor={PINK} testID="otp-dialog-cancel">
+            <Button
+              mode="outlined"
+              onPress={() => state.cancel()}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              textColor={appColors.action}
+              testID="otp-dialog-cancel"
+            >
               {tr('cancel')}
             </Button>
             <Button
@@ -97,8 +110,8 @@ const DialogBody = observer(function DialogBody({ controller }: { controller: Lo
               onPress={() => state.verify()}
               style={styles.button}
               contentStyle={styles.buttonContent}
-              buttonColor={PINK}
-              textColor="#FFFFFF"
+              buttonColor={appColors.action}
+              textColor={appColors.onFill}
               testID="otp-dialog-verify"
             >
               {tr('verify')}
@@ -115,30 +128,36 @@ export const OtpDialog = observer(function OtpDialog({ controller }: { controlle
   return <Portal>{controller.isOtpDialogOpen && <DialogBody controller={controller} />}</Portal>;
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 24, overflow: 'hidden', paddingBottom: 8 },
+const useStyles = makeStyles(({ appColors }) => ({
+  card: { backgroundColor: appColors.surface, borderRadius: 24, overflow: 'hidden', paddingBottom: 8 },
   // The dialog gives its first child a top margin; the band starts at the card's edge.
   band: { height: 88, alignItems: 'center', justifyContent: 'center', marginTop: 0 },
   lockCircle: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: appColors.gradients.header.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { paddingHorizontal: 24, paddingTop: 20, alignItems: 'stretch' },
-  title: { fontSize: 22, textAlign: 'center', color: '#1D1B20' },
+  title: { fontSize: 22, textAlign: 'center', color: appColors.textTitle },
   bold: { fontWeight: '800' },
-  sentence: { fontSize: 14, textAlign: 'center', color: '#49454F', marginTop: 8, marginBottom: 20 },
+  sentence: { fontSize: 14, textAlign: 'center', color: appColors.textSubtle, marginTop: 8, marginBottom: 20 },
   codeRow: { justifyContent: 'center', gap: 12 },
-  codeBox: { width: 54, height: 58, borderRadius: 12, borderColor: '#CAC4D0', backgroundColor: '#F7F2FA' },
-  codeBoxFocused: { borderColor: PINK, borderWidth: 2 },
-  codeText: { fontSize: 24, fontWeight: '700', color: '#1D1B20' },
+  codeBox: {
+    width: 54,
+    height: 58,
+    borderRadius: 12,
+    borderColor: appColors.outlineVariant,
+    backgroundColor: appColors.surfaceContainerLow,
+  },
+  codeBoxFocused: { borderColor: appColors.action, borderWidth: 2 },
+  codeText: { fontSize: 24, fontWeight: '700', color: appColors.textTitle },
   resendRow: { alignItems: 'center', marginTop: 16, minHeight: 40, justifyContent: 'center' },
-  countdown: { color: '#49454F', fontSize: 14 },
+  countdown: { color: appColors.textSubtle, fontSize: 14 },
   spinner: { alignItems: 'center', paddingVertical: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8, marginBottom: 8 },
   button: { flex: 1, borderRadius: 999 },
   buttonContent: { height: 46 },
-});
+}));

@@ -33,7 +33,7 @@ export class _SignInScreenState {
       c.showInputError(text, '');
       return;
     }
-    if (c.otpController !== '' && c.otpController === c.generatedOtp) {
+    if (c.otpMatches(c.otpController)) {
       void c.login_fun();
       return;
     }

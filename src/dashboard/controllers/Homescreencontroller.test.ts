@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../test/async';
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import type { PushClient } from '../../platform/push.types';
 import { UserProfilesResponse } from '../../profile/api/UserProfilesResponse';
@@ -13,17 +14,6 @@ import { GetCategoryResponse } from '../api/GetCategoryResponse';
 import type { HomeRepository } from '../api/HomeRepository';
 import { UserDashboradDataResponse } from '../api/UserDashboradDataResponse';
 import { Homescreencontroller } from './Homescreencontroller';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Method =
   'getUserDataApi' | 'getUserProfileAPI' | 'getNotificationCountApi' | 'getCategoryApi' | 'saveCategoryConsent';
@@ -72,8 +62,6 @@ function fakePush() {
   } satisfies PushClient;
   return { client, order };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let repo: FakeRepository;
 let push: ReturnType<typeof fakePush>;

@@ -1,16 +1,7 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The dashboard cards' colours: pink at the top left to purple at the bottom right. */
-export const GRADIENT_START = '#EC407A';
-export const GRADIENT_END = '#7B1FA2';
-
-const gradient = `linear-gradient(135deg, ${GRADIENT_START} 0%, ${GRADIENT_END} 100%)`;
-
-// React Native draws CSS gradients itself; the browser build hands the same value to CSS.
-const gradientStyle = (
-  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
-) as ViewStyle;
+import { useAppTheme } from '../../ui/theme';
 
 export interface GradientBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -18,10 +9,20 @@ export interface GradientBoxProps {
   children?: ReactNode;
 }
 
-/** A box filled with the dashboard gradient (the plain end colour shows until it is drawn). */
+/**
+ * A box filled with the dashboard cards' gradient, pink at the top left to purple at
+ * the bottom right (the plain end colour shows until it is drawn).
+ */
 export function GradientBox({ style, testID, children }: GradientBoxProps) {
+  const { card } = useAppTheme().appColors.gradients;
+  const fill = useMemo(() => {
+    const gradient = `linear-gradient(135deg, ${card.start} 0%, ${card.end} 100%)`;
+    // React Native draws CSS gradients itself; the browser build hands the same value to CSS.
+    const image = Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient };
+    return [{ backgroundColor: card.end }, image] as ViewStyle[];
+  }, [card]);
   return (
-    <View testID={testID} style={[{ backgroundColor: GRADIENT_END }, gradientStyle, style]}>
+    <View testID={testID} style={[fill, style]}>
       {children}
     </View>
   );

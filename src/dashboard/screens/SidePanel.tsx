@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { makeStyles } from '../../ui/theme';
 
 export interface SidePanelProps {
   visible: boolean;
@@ -53,6 +54,7 @@ export function SidePanel({
   accessibilityLabel,
   children,
 }: SidePanelProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState(visible);
   const [progress] = useState(() => new Animated.Value(0));
   const navigation = useContext(NavigationContext);
@@ -114,10 +116,17 @@ export function SidePanel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   layer: { zIndex: 10, elevation: 10 },
-  backdrop: { backgroundColor: 'rgba(29, 27, 32, 0.42)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#FFFFFF', overflow: 'hidden', elevation: 8 },
+  backdrop: { backgroundColor: appColors.barrierPanel },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: appColors.surface,
+    overflow: 'hidden',
+    elevation: 8,
+  },
   left: { left: 0 },
   right: { right: 0 },
-});
+}));

@@ -1,9 +1,4 @@
-import { TextReply, TextReplySchema } from '../../services/http/TextReply';
-import { decode } from './json';
+import { textReply } from '../../services/http/TextReply';
 
 /** The reply to telling the server that the demo survey is completed. */
-export class CompletedDemoSurveyResponse extends TextReply {
-  static fromJson(json: unknown): CompletedDemoSurveyResponse {
-    return new CompletedDemoSurveyResponse(decode('CompletedDemoSurveyResponse', TextReplySchema, json));
-  }
-}
+export class CompletedDemoSurveyResponse extends textReply('CompletedDemoSurveyResponse') {}

@@ -1,9 +1,4 @@
-import { TextReply, TextReplySchema } from '../../services/http/TextReply';
-import { decode } from './json';
+import { textReply } from '../../services/http/TextReply';
 
 /** The reply to sending the contact address ("basic_info/updatecontactinfo"). */
-export class SaveAddressResponse extends TextReply {
-  static fromJson(json: unknown): SaveAddressResponse {
-    return new SaveAddressResponse(decode('SaveAddressResponse', TextReplySchema, json));
-  }
-}
+export class SaveAddressResponse extends textReply('SaveAddressResponse') {}

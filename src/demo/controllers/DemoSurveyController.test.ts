@@ -1,3 +1,4 @@
+import { flushImmediate as flush } from '../../../test/async';
 import { Nav } from '../../services/navigation/navigation';
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
@@ -59,8 +60,6 @@ function answer(c: DemoSurveyController, text: string) {
   c.selectAnswer(text);
   c.nextQuestion();
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   registry.reset();

@@ -195,9 +195,9 @@ export class DemoSurveyController implements Lifecycle {
       else this.answerItems.push(item);
     }
 
-    if (this.currentIndex < this.questions.length - 1) {
+    const next = this.questions[this.currentIndex + 1];
+    if (next !== undefined) {
       this.currentIndex += 1;
-      const next = this.questions[this.currentIndex];
       const recorded = this.answerItems[this.itemIndexFor(next.question_id ?? 0)];
       this.selectedAnswer = recorded === undefined ? undefined : (recorded.answer as string | undefined);
       this.currentQuestion = next;

@@ -1,17 +1,17 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Platform, Pressable, ScrollView, TextInput as NativeTextInput, View } from 'react-native';
 import {
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput as NativeTextInput,
-  View,
-} from 'react-native';
-import { ActivityIndicator, Button, HelperText, Icon, ProgressBar, Text, TextInput, TouchableRipple } from 'react-native-paper';
+  ActivityIndicator,
+  Button,
+  HelperText,
+  Icon,
+  ProgressBar,
+  Text,
+  TextInput,
+  TouchableRipple,
+} from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../services/i18n/tr';
@@ -20,17 +20,14 @@ import { CustomDropdown } from '../../ui/CustomDropdown';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
-import { SNACKBAR_ACCENT } from '../../ui/snackbar';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { DemoSurveyController } from '../controllers/DemoSurveyController';
 import { CONTACT_FIELDS, _SurveyScreenState, backKeyRemovals } from './_SurveyScreenState';
 
-const PINK = '#E91E63';
-const FIELD_GREY = '#F1EEF6';
-const HINT_GREY = '#79747E';
-const OUTLINE = '#CAC4D0';
+type DemoStyles = ReturnType<typeof useStyles>;
 
 /** A left-aligned one-line title in black at 0.3 of `size`. */
-function sectionTitle(text: string, size: number) {
+function sectionTitle(text: string, size: number, styles: DemoStyles) {
   return (
     <Text numberOfLines={1} style={[styles.sectionTitle, { fontSize: size * 0.3 }]}>
       {text}
@@ -46,6 +43,7 @@ function _buildTextField(
   size: number,
   testID: string,
   label: string,
+  styles: DemoStyles,
 ) {
   return (
     <View>
@@ -83,14 +81,17 @@ function ActionButton({
   u: number;
   testID: string;
 }) {
-  if (busy) return <View style={styles.spinnerBox}>{CustomWidgets.showCircularIndicator1(SNACKBAR_ACCENT, u * 0.9)}</View>;
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
+  if (busy)
+    return <View style={styles.spinnerBox}>{CustomWidgets.showCircularIndicator1(appColors.accent, u * 0.9)}</View>;
   return (
     <Button
       mode="contained"
       onPress={onPress}
       disabled={disabled}
-      buttonColor={PINK}
-      textColor="#FFFFFF"
+      buttonColor={appColors.action}
+      textColor={appColors.onFill}
       style={styles.action}
       contentStyle={styles.actionContent}
       labelStyle={styles.actionLabel}
@@ -102,6 +103,8 @@ function ActionButton({
 }
 
 const AnswerList = observer(function AnswerList({ controller, u }: { controller: DemoSurveyController; u: number }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const chosen = controller.selectedAnswer;
   return (
@@ -118,11 +121,14 @@ const AnswerList = observer(function AnswerList({ controller, u }: { controller:
         <View style={styles.answerRow}>
           <Text
             numberOfLines={2}
-            style={[styles.answerText, { fontSize: u * 0.4, color: chosen === undefined ? HINT_GREY : '#000' }]}
+            style={[
+              styles.answerText,
+              { fontSize: u * 0.4, color: chosen === undefined ? appColors.hintDark : appColors.text },
+            ]}
           >
             {chosen ?? 'Select an answer'}
           </Text>
-          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={HINT_GREY} />
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={appColors.hintDark} />
         </View>
       </TouchableRipple>
       {open && (
@@ -140,7 +146,7 @@ const AnswerList = observer(function AnswerList({ controller, u }: { controller:
                 }}
                 style={[styles.menuItem, selected && styles.menuItemSelected]}
               >
-                <Text style={{ fontSize: u * 0.4, color: '#000' }}>{a.answer ?? ''}</Text>
+                <Text style={{ fontSize: u * 0.4, color: appColors.text }}>{a.answer ?? ''}</Text>
               </TouchableRipple>
             );
           })}
@@ -152,6 +158,8 @@ const AnswerList = observer(function AnswerList({ controller, u }: { controller:
 
 const QuestionView = observer(function QuestionView({ state, u }: { state: _SurveyScreenState; u: number }) {
   const tr = useTr();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const c = state.demoSurveyController;
   const total = c.questions.length;
   return (
@@ -161,7 +169,7 @@ const QuestionView = observer(function QuestionView({ state, u }: { state: _Surv
           {total > 1 && (
             <ProgressBar
               progress={(c.currentIndex + 1) / total}
-              color={PINK}
+              color={appColors.action}
               style={styles.progress}
               accessibilityLabel="Survey progress"
             />
@@ -193,7 +201,7 @@ const QuestionView = observer(function QuestionView({ state, u }: { state: _Surv
             placeholder="Type here your answer"
             keyboardType="default"
             outlineStyle={styles.orgOutline}
-            activeOutlineColor={PINK}
+            activeOutlineColor={appColors.action}
             style={styles.orgInput}
             testID="demo-organization"
           />
@@ -214,6 +222,8 @@ const QuestionView = observer(function QuestionView({ state, u }: { state: _Surv
 
 const ContactForm = observer(function ContactForm({ state, u }: { state: _SurveyScreenState; u: number }) {
   const tr = useTr();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const c = state.demoSurveyController;
   const size = u * 1.2;
   const setters = {
@@ -235,7 +245,7 @@ const ContactForm = observer(function ContactForm({ state, u }: { state: _Survey
       </Text>
       {CONTACT_FIELDS.map((f) => (
         <View key={f.key} style={styles.fieldBlock}>
-          {sectionTitle(tr(f.key), size)}
+          {sectionTitle(tr(f.key), size, styles)}
           {_buildTextField(
             f.value(c),
             onChange(f.key),
@@ -243,24 +253,31 @@ const ContactForm = observer(function ContactForm({ state, u }: { state: _Survey
             size,
             `demo-${f.key}`,
             tr(f.key),
+            styles,
           )}
         </View>
       ))}
       <View style={styles.fieldBlock}>
-        {sectionTitle(tr('stateAndProvince'), size)}
+        {sectionTitle(tr('stateAndProvince'), size, styles)}
         <CustomDropdown
           items={c.stateNames}
           preset="Select an option"
           onSelected={(name) => c.selectStateByName(name)}
           listHeight={150}
-          textStyle={{ color: '#000', fontSize: u * 0.35 }}
+          textStyle={{ color: appColors.text, fontSize: u * 0.35 }}
           headerDecoration={styles.stateHeader}
           listDecoration={styles.stateList}
           testID="demo-state"
         />
       </View>
       <View style={styles.submitBox}>
-        <ActionButton label={tr('submit')} onPress={() => state.submit()} busy={c.isSaving} u={u} testID="demo-submit" />
+        <ActionButton
+          label={tr('submit')}
+          onPress={() => state.submit()}
+          busy={c.isSaving}
+          u={u}
+          testID="demo-submit"
+        />
       </View>
     </ScrollView>
   );
@@ -296,13 +313,15 @@ export const DemoSurveyScreen = observer(function DemoSurveyScreen() {
   const controller = useController(DemoSurveyController, () => new DemoSurveyController());
   const [state] = useState(() => new _SurveyScreenState(controller));
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   useSurveyBackKey();
 
   let body;
   if (controller.isLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size={u * 1.2} color={PINK} accessibilityLabel="Loading" />
+        <ActivityIndicator size={u * 1.2} color={appColors.action} accessibilityLabel="Loading" />
       </View>
     );
   } else if (controller.isQuestionMode) {
@@ -317,66 +336,71 @@ export const DemoSurveyScreen = observer(function DemoSurveyScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles(({ appColors }) => ({
+  page: { flex: 1, backgroundColor: appColors.surface },
   inner: { flex: 1, margin: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 28 },
-  progress: { height: 6, borderRadius: 3, backgroundColor: '#F3E5EC' },
-  question: { color: '#000000', fontWeight: '600', marginBottom: 24 },
-  black: { color: '#000000' },
+  progress: { height: 6, borderRadius: 3, backgroundColor: appColors.progressTrack },
+  question: { color: appColors.text, fontWeight: '600', marginBottom: 24 },
+  black: { color: appColors.text },
   answerBox: {
     borderWidth: 1,
-    borderColor: OUTLINE,
+    borderColor: appColors.outlineVariant,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   answerRow: { flexDirection: 'row', alignItems: 'center' },
   answerText: { flex: 1 },
-  answerBoxOpen: { borderColor: PINK },
+  answerBoxOpen: { borderColor: appColors.action },
   menu: {
     marginTop: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E7E0EC',
+    borderColor: appColors.dividerVariant,
     paddingVertical: 6,
-    shadowColor: '#000',
+    shadowColor: appColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 13 },
-  menuItemSelected: { backgroundColor: '#FCE4EC' },
+  menuItemSelected: { backgroundColor: appColors.accentContainer },
   organisation: { marginTop: 24, gap: 10 },
   orgOutline: { borderRadius: 8 },
-  orgInput: { backgroundColor: '#FFFFFF' },
+  orgInput: { backgroundColor: appColors.surface },
   action: { borderRadius: 30, alignSelf: 'stretch', marginTop: 24 },
   actionContent: { minHeight: 50 },
-  actionLabel: { fontSize: 18, color: '#FFFFFF', fontWeight: '600' },
+  actionLabel: { fontSize: 18, color: appColors.onFill, fontWeight: '600' },
   spinnerBox: { alignItems: 'center', justifyContent: 'center', minHeight: 50, marginTop: 24 },
   form: { paddingBottom: 24 },
-  heading: { ...AppTextStyles.normalopenSans2('#000000', 22), marginBottom: 12 },
-  addressLabel: { color: '#000000', marginBottom: 12 },
+  heading: { ...AppTextStyles.normalopenSans2(appColors.text, 22), marginBottom: 12 },
+  addressLabel: { color: appColors.text, marginBottom: 12 },
   bold: { fontWeight: '700' },
-  required: { color: '#D32F2F', fontWeight: '700' },
+  required: { color: appColors.error, fontWeight: '700' },
   fieldBlock: { marginBottom: 6 },
-  sectionTitle: { color: '#000000', textAlign: 'left', marginHorizontal: 6, marginBottom: 6 },
+  sectionTitle: { color: appColors.text, textAlign: 'left', marginHorizontal: 6, marginBottom: 6 },
   field: {
-    backgroundColor: FIELD_GREY,
+    backgroundColor: appColors.fieldSoft,
     borderRadius: 999,
     paddingHorizontal: 20,
-    color: '#000000',
+    color: appColors.text,
     borderWidth: 0,
   },
-  fieldFailed: { backgroundColor: '#FBE9EC' },
+  fieldFailed: { backgroundColor: appColors.fieldError },
   helper: { minHeight: 0 },
-  stateHeader: { backgroundColor: FIELD_GREY, borderRadius: 24, borderWidth: 0 },
-  stateList: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: OUTLINE },
+  stateHeader: { backgroundColor: appColors.fieldSoft, borderRadius: 24, borderWidth: 0 },
+  stateList: {
+    backgroundColor: appColors.surface,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: appColors.outlineVariant,
+  },
   submitBox: { marginTop: 8 },
-});
+}));

@@ -4,7 +4,6 @@ import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { DigilockerFetchKycResponse } from './DigilockerFetchKycResponse';
 import { DigilockerInitializeResponse } from './DigilockerInitializeResponse';
 import { DigilockerSubmitKycResponse } from './DigilockerSubmitKycResponse';
-import { jsonObject } from './json';
 import { PanCardKycResponse } from './PanCardKycResponse';
 
 /** `path` under a base address, with exactly one slash between them. */
@@ -28,12 +27,12 @@ export class KycVerificationRepository {
   async panCardVerificationApi(body: JsonMap, pan: string, panelistId: string): Promise<PanCardKycResponse> {
     const query = `pan_number=${encodeURIComponent(pan)}&panelist_id=${encodeURIComponent(panelistId)}`;
     const reply = await this._apiServices.postApi(body, `${under(config().webApiBase, 'pan-verify')}?${query}`);
-    return PanCardKycResponse.fromJson(jsonObject(reply, 'pan-verify'));
+    return PanCardKycResponse.fromJson(reply);
   }
 
   async digilockerInitializeApi(body: JsonMap): Promise<DigilockerInitializeResponse> {
     const reply = await this._apiServices.postApi(body, under(config().kycApiBase, 'initialize'));
-    return DigilockerInitializeResponse.fromJson(jsonObject(reply, 'initialize'));
+    return DigilockerInitializeResponse.fromJson(reply);
   }
 
   /** The client id comes from the provider's reply: it is sent as one path segment, encoded. */
@@ -41,11 +40,11 @@ export class KycVerificationRepository {
     const reply = await this._apiServices.getApi(
       under(config().kycApiBase, `download-aadhaar/${encodeURIComponent(clientId)}`),
     );
-    return DigilockerFetchKycResponse.fromJson(jsonObject(reply, 'download-aadhaar'));
+    return DigilockerFetchKycResponse.fromJson(reply);
   }
 
   async digilockerSubmitKycApi(body: JsonMap): Promise<DigilockerSubmitKycResponse> {
     const reply = await this._apiServices.postApi(body, under(config().webApiBase, 'SaveAdharResponse'));
-    return DigilockerSubmitKycResponse.fromJson(jsonObject(reply, 'SaveAdharResponse'));
+    return DigilockerSubmitKycResponse.fromJson(reply);
   }
 }

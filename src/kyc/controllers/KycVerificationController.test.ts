@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../test/async';
 import { overrideConfig, resetConfig } from '../../config';
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { Status } from '../../services/http/Status';
@@ -13,19 +14,6 @@ import { AADHAAR_COMPLETED, KycVerificationController } from './KycVerificationC
 
 jest.mock('../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 const snackbar = jest.mocked(showSnackbar);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeRepository() {
   return {
@@ -82,13 +70,36 @@ describe('the PAN check', () => {
     repo.panCardVerificationApi.mockReturnValueOnce(reply.promise);
     const c = controller();
     c.panController.setText(' abcpv1234k ');
-    c.panCardVerificationFun();
+    const checking = c.panCardVerificationFun();
     expect(c.isLoading).toBe(true);
     expect(repo.panCardVerificationApi).toHaveBeenCalledWith({ '': '' }, ' abcpv1234k ', '101');
     reply.resolve(PanCardKycResponse.fromJson({ success: false }));
-    await flush();
+    await checking;
     expect(c.isLoading).toBe(false);
     expect(c.requestStatus).toBe(Status.COMPLETED);
+    expect(events).toEqual(['back']);
+  });
+
+  it('two presses in one task send one check and close the dialog once', async () => {
+    const c = controller();
+    c.panController.setText('ABCPV1234K');
+    await Promise.all([c.panCardVerificationFun(), c.panCardVerificationFun()]);
+    expect(repo.panCardVerificationApi).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['back', 'refresh']);
+  });
+
+  it('a DigiLocker start asked for while the check runs is sent after it, not dropped', async () => {
+    const reply = deferred<PanCardKycResponse>();
+    repo.panCardVerificationApi.mockReturnValueOnce(reply.promise);
+    const c = controller();
+    const checking = c.panCardVerificationFun();
+    const starting = c.digilockerInitializeFun();
+    expect(repo.digilockerInitializeApi).not.toHaveBeenCalled();
+    reply.resolve(PanCardKycResponse.fromJson({ success: false }));
+    await Promise.all([checking, starting]);
+    expect(repo.digilockerInitializeApi).toHaveBeenCalledTimes(1);
+    expect(c.digilockerInitializeResponse.data?.url).toBe('https://kyc.example/flow');
+    expect(c.isLoading).toBe(false);
   });
 
   it('sends an empty panelist id when no member id is stored', async () => {
@@ -171,6 +182,12 @@ describe('Aadhaar through DigiLocker', () => {
       ]),
     );
     expect(c.digilockerInitializeResponse.data?.url).toBe('https://kyc.example/flow');
+  });
+
+  it('starts one flow for two starts in one task (a screen mounted twice)', async () => {
+    const c = controller();
+    await Promise.all([c.digilockerInitializeFun(), c.digilockerInitializeFun()]);
+    expect(repo.digilockerInitializeApi).toHaveBeenCalledTimes(1);
   });
 
   it('a failed start keeps the reply of the earlier flow', async () => {

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { config } from '../../config';
 import { TextFieldController } from '../../services/forms/TextFieldController';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
+import { runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { showSnackbar } from '../../ui/snackbar';
@@ -23,11 +24,6 @@ export interface KycVerificationControllerOptions {
   neighbours?: KycNeighbours;
 }
 
-/** The text a failure is recorded with. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The identity check a redemption can ask for: a PAN check at the panel's web site, or
  * the member's Aadhaar record through the KYC provider's DigiLocker web flow, which is
@@ -39,7 +35,11 @@ function failureText(error: unknown): string {
  * phone's stores, and the PAN field is emptied when the controller leaves the registry.
  */
 export class KycVerificationController implements Lifecycle {
-  /** True while a request runs. */
+  /**
+   * True while a request runs. The PAN check, the start of a DigiLocker flow and the
+   * Aadhaar save each send one request at a time; one of them asked for while another
+   * runs is sent after it.
+   */
   isLoading = false;
   kycVerificationRepository: KycVerificationRepository;
   /** Outcome of the last request that finished. */
@@ -99,29 +99,42 @@ export class KycVerificationController implements Lifecycle {
     this.selectedKyc = choice;
   }
 
-  /** Starts the PAN check with the PAN field's text and returns at once. */
-  panCardVerificationFun(): void {
-    void this.panCardVerification();
+  /** `requestStatus` by the name the request runner records it under. */
+  get status(): Status {
+    return this.requestStatus;
   }
 
-  private async panCardVerification(): Promise<void> {
-    this.isLoading = true;
-    let reply: PanCardKycResponse;
-    try {
-      reply = await this.kycVerificationRepository.panCardVerificationApi(
-        { '': '' },
-        this.panController.text,
-        this.userId,
-      );
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
-    runInAction(() => {
-      this.requestStatus = Status.COMPLETED;
-      this.panCardKycResponse = reply;
-      this.isLoading = false;
+  set status(status: Status) {
+    this.requestStatus = status;
+  }
+
+  /** `errorText` by the name the request runner records it under. */
+  get error(): string {
+    return this.errorText;
+  }
+
+  set error(text: string) {
+    this.errorText = text;
+  }
+
+  /**
+   * Checks the PAN field's text; settles once the reply or the failure has been handled
+   * (the dialog's Submit does not wait).
+   */
+  async panCardVerificationFun(): Promise<void> {
+    let reply: PanCardKycResponse | undefined;
+    await runRequest(this as KycVerificationController, {
+      busy: 'isLoading',
+      exclusive: true,
+      key: 'PAN',
+      send: () =>
+        this.kycVerificationRepository.panCardVerificationApi({ '': '' }, this.panController.text, this.userId),
+      apply: (answer) => {
+        this.panCardKycResponse = answer;
+        reply = answer;
+      },
     });
+    if (reply === undefined) return;
     // Closes the KYC dialog (or, when the member already closed it, the screen beneath).
     this.neighbours.back();
     if (reply.success !== true) return;
@@ -129,8 +142,7 @@ export class KycVerificationController implements Lifecycle {
   }
 
   /** Starts a DigiLocker web flow; resolves when the reply has been handled. */
-  async digilockerInitializeFun(): Promise<void> {
-    this.isLoading = true;
+  digilockerInitializeFun(): Promise<void> {
     const body = {
       data: {
         signup_flow: true,
@@ -141,16 +153,15 @@ export class KycVerificationController implements Lifecycle {
         skip_main_screen: false,
       },
     };
-    try {
-      const reply = await this.kycVerificationRepository.digilockerInitializeApi(body);
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+    return runRequest(this as KycVerificationController, {
+      busy: 'isLoading',
+      exclusive: true,
+      key: 'DigiLocker',
+      send: () => this.kycVerificationRepository.digilockerInitializeApi(body),
+      apply: (reply) => {
         this.digilockerInitializeResponse = reply;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.fail(error);
-    }
+      },
+    });
   }
 
   /**
@@ -158,44 +169,38 @@ export class KycVerificationController implements Lifecycle {
    * waiting. The flow's end can be reached more than once (the page redirects again);
    * only the first time downloads and saves.
    */
-  async digilockerFetchKycFun(): Promise<void> {
+  digilockerFetchKycFun(): Promise<void> {
     const flow = this.digilockerInitializeResponse;
-    if (this.downloadedFlow === flow) return;
+    if (this.downloadedFlow === flow) return Promise.resolve();
     this.downloadedFlow = flow;
-    this.isLoading = true;
-    try {
-      const clientId = flow.data?.clientId ?? '';
-      if (typeof clientId !== 'string') throw new TypeError('The flow’s client id is not a text');
-      const reply = await this.kycVerificationRepository.digilockerFetchKycApi(clientId);
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+    return runRequest(this as KycVerificationController, {
+      busy: 'isLoading',
+      send: () => {
+        const clientId = flow.data?.clientId ?? '';
+        if (typeof clientId !== 'string') throw new TypeError('The flow’s client id is not a text');
+        return this.kycVerificationRepository.digilockerFetchKycApi(clientId);
+      },
+      apply: (reply) => {
         this.digilockerFetchKycResponse = reply;
-      });
-      void this.digilockerSubmitKycDataFun();
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.fail(error);
-    }
+        void this.digilockerSubmitKycDataFun();
+      },
+    });
   }
 
   /** Saves the downloaded record on the web site; resolves when the reply has been handled. */
   async digilockerSubmitKycDataFun(): Promise<void> {
-    this.isLoading = true;
-    let reply: DigilockerSubmitKycResponse;
-    try {
-      reply = await this.kycVerificationRepository.digilockerSubmitKycApi(this.digilockerFetchKycResponse.saveBody());
-    } catch (error) {
-      this.fail(error);
-      return;
-    }
-    runInAction(() => {
-      this.requestStatus = Status.COMPLETED;
-      this.digilockerSubmitKycResponse = reply;
-      this.isLoading = false;
+    let saved = false;
+    await runRequest(this as KycVerificationController, {
+      busy: 'isLoading',
+      exclusive: true,
+      key: 'Aadhaar',
+      send: () => this.kycVerificationRepository.digilockerSubmitKycApi(this.digilockerFetchKycResponse.saveBody()),
+      apply: (reply) => {
+        this.digilockerSubmitKycResponse = reply;
+        saved = reply.success === true;
+      },
     });
-    if (reply.success !== true) return;
+    if (!saved) return;
     // Closes the DigiLocker screen (or the KYC dialog when the member already left it).
     this.neighbours.back();
     showSnackbar(AADHAAR_COMPLETED, '');
@@ -218,13 +223,5 @@ export class KycVerificationController implements Lifecycle {
   /** Sends the interrupted redemption again from the member's current choice. */
   resendRedemption(): void {
     this.redemptionRequestController.submitCurrentChoice();
-  }
-
-  private fail(error: unknown): void {
-    runInAction(() => {
-      this.isLoading = false;
-      this.requestStatus = Status.ERROR;
-      this.errorText = failureText(error);
-    });
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../test/async';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { RedemptionRequestSubmitResponse } from '../../rewards/api/RedemptionRequestSubmitResponse';
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
@@ -12,12 +13,6 @@ import { KycVerificationController } from '../controllers/KycVerificationControl
 import { KycVerificationDialog } from './KycVerificationDialog';
 
 const KYC_MESSAGE = 'Please complete your KYC to redeem.';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let pan: ReturnType<typeof deferred<PanCardKycResponse>>;
 let repo: { panCardVerificationApi: jest.Mock };

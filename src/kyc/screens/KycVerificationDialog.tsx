@@ -1,23 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Button, HelperText, IconButton, RadioButton, TextInput } from 'react-native-paper';
 
 import { Nav } from '../../services/navigation/navigation';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { KycVerificationController, type KycChoice } from '../controllers/KycVerificationController';
-import { KycDialogFrame } from './KycDialogFrame';
-import { kycColors } from './kycColors';
 import { KycVerificationDialogState } from './KycVerificationDialogState';
 
 /** One radio button with its label; the label chooses too. */
 function Choice({ value, label, onChoose }: { value: KycChoice; label: string; onChoose(v: KycChoice): void }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable style={styles.choice} onPress={() => onChoose(value)} accessibilityLabel={label}>
-      <RadioButton.Android value={value} color={kycColors.pink} testID={`kyc-choice-${value}`} />
+      <RadioButton.Android value={value} color={appColors.action} testID={`kyc-choice-${value}`} />
       <Text style={styles.choiceLabel}>{label}</Text>
     </Pressable>
   );
@@ -29,6 +31,8 @@ function Choice({ value, label, onChoose }: { value: KycChoice; label: string; o
  */
 export const KycVerificationDialog = observer(function KycVerificationDialog() {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const controller = useController(KycVerificationController, () => new KycVerificationController());
   const [form] = useState(() => new KycVerificationDialogState());
   const answer = controller.redemptionRequestController.redemptionRequestSubmit.data;
@@ -36,7 +40,7 @@ export const KycVerificationDialog = observer(function KycVerificationDialog() {
   const pan = controller.selectedKyc === 'PAN';
 
   return (
-    <KycDialogFrame onDismiss={() => Nav.back()} testID="kyc-dialog" inset={12}>
+    <DialogFrame onBarrierPress={() => Nav.back()} inset={12} testID="kyc-dialog">
       <View style={styles.titleRow}>
         <IconButton
           icon="close-circle-outline"
@@ -50,7 +54,7 @@ export const KycVerificationDialog = observer(function KycVerificationDialog() {
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[AppTextStyles.normalopenSans2(kycColors.black, 0.45 * u), styles.centred]}
+        style={[AppTextStyles.normalopenSans2(appColors.text, 0.45 * u), styles.centred]}
       >
         Aadhaar or PAN verification
       </Text>
@@ -93,8 +97,8 @@ export const KycVerificationDialog = observer(function KycVerificationDialog() {
           <Button
             mode="contained"
             icon="lock-open"
-            buttonColor={kycColors.pink}
-            textColor={kycColors.white}
+            buttonColor={appColors.action}
+            textColor={appColors.onFill}
             style={{ borderRadius: 10 }}
             onPress={() => Nav.push('DigiLockerScreen')}
             testID="kyc-digilocker-button"
@@ -107,13 +111,13 @@ export const KycVerificationDialog = observer(function KycVerificationDialog() {
       {pan ? (
         controller.isLoading ? (
           <View style={styles.centreRow} testID="kyc-pan-loading">
-            {CustomWidgets.showCircularIndicator1(kycColors.pinkAccent, 0.9 * u)}
+            {CustomWidgets.showCircularIndicator1(appColors.accent, 0.9 * u)}
           </View>
         ) : (
           <Button
             mode="contained"
-            buttonColor={kycColors.pink}
-            textColor={kycColors.white}
+            buttonColor={appColors.action}
+            textColor={appColors.onFill}
             style={{ borderRadius: 30 }}
             onPress={() => form.submitPan(controller)}
             testID="kyc-pan-submit"
@@ -124,19 +128,19 @@ export const KycVerificationDialog = observer(function KycVerificationDialog() {
       ) : null}
       <View style={{ height: 10 }} />
       <View style={{ height: 15 }} />
-    </KycDialogFrame>
+    </DialogFrame>
   );
 });
 
 export default KycVerificationDialog;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   titleRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -16, marginRight: -16 },
   cancel: { margin: 0 },
   centred: { textAlign: 'center' },
-  message: { color: kycColors.grey, textAlign: 'center', marginTop: 8 },
+  message: { color: appColors.textMuted, textAlign: 'center', marginTop: 8 },
   choices: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceLabel: { fontSize: 16, color: kycColors.black },
+  choiceLabel: { fontSize: 16, color: appColors.text },
   centreRow: { alignItems: 'center' },
-});
+}));

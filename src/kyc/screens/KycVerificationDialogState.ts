@@ -26,6 +26,6 @@ export class KycVerificationDialogState {
       return;
     }
     this.panError = undefined;
-    controller.panCardVerificationFun();
+    void controller.panCardVerificationFun();
   }
 }

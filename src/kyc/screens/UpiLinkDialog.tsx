@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
-import { KycDialogFrame } from './KycDialogFrame';
-import { kycColors } from './kycColors';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { releaseUpiLinkOwner, upiLinkOwner } from './upiLinkDialogs';
 import { UpiLinkDialogState } from './UpiLinkDialogState';
 
@@ -21,6 +21,8 @@ import { UpiLinkDialogState } from './UpiLinkDialogState';
 export const UpiLinkDialog = observer(function UpiLinkDialog() {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { owner } = useRoute<RouteProp<RouteParams, 'UpiLinkDialog'>>().params;
   const [controller] = useState(() => upiLinkOwner(owner));
@@ -37,8 +39,8 @@ export const UpiLinkDialog = observer(function UpiLinkDialog() {
   if (!controller) return null;
 
   return (
-    <KycDialogFrame onDismiss={close} testID="upi-link-dialog" cardStyle={styles.card}>
-      <Text style={[AppTextStyles.normalopenSans2(kycColors.black, 0.42 * u), styles.title]}>Add your Upi Link:</Text>
+    <DialogFrame onBarrierPress={close} inset={16} cornerRadius={10} testID="upi-link-dialog">
+      <Text style={[AppTextStyles.normalopenSans2(appColors.text, 0.42 * u), styles.title]}>Add your Upi Link:</Text>
       <TextInput
         mode="outlined"
         placeholder={tr('enterYourLink')}
@@ -56,12 +58,12 @@ export const UpiLinkDialog = observer(function UpiLinkDialog() {
       ) : null}
       <View style={styles.buttons}>
         {form.submitting ? (
-          <View style={styles.button}>{CustomWidgets.showCircularIndicator1(kycColors.green, 0.9 * u)}</View>
+          <View style={styles.button}>{CustomWidgets.showCircularIndicator1(appColors.confirm, 0.9 * u)}</View>
         ) : (
           <Button
             mode="contained"
-            buttonColor={kycColors.green}
-            textColor={kycColors.white}
+            buttonColor={appColors.confirm}
+            textColor={appColors.onFill}
             style={styles.button}
             onPress={() => void form.submit(controller, close)}
             testID="upi-link-submit"
@@ -71,7 +73,7 @@ export const UpiLinkDialog = observer(function UpiLinkDialog() {
         )}
         <Button
           mode="outlined"
-          textColor={kycColors.green}
+          textColor={appColors.confirm}
           style={[styles.button, styles.cancel]}
           onPress={close}
           testID="upi-link-cancel"
@@ -79,16 +81,15 @@ export const UpiLinkDialog = observer(function UpiLinkDialog() {
           Cancel
         </Button>
       </View>
-    </KycDialogFrame>
+    </DialogFrame>
   );
 });
 
 export default UpiLinkDialog;
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 10 },
+const useStyles = makeStyles(({ appColors }) => ({
   title: { marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: kycColors.white, borderColor: kycColors.green },
-});
+  cancel: { backgroundColor: appColors.surface, borderColor: appColors.confirm },
+}));

@@ -1,17 +1,24 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
+import { Status } from '../../services/http/Status';
 import { fill, tr } from '../../services/i18n/tr';
+import { runRequest } from '../../services/request/runRequest';
 import type { KycVerificationController } from '../controllers/KycVerificationController';
 
 /** The UPI link dialog's form: its check, and Submit, which saves the UPI id and resends the redemption. */
 export class UpiLinkDialogState {
   /** The check's text under the field. */
   error: string | undefined = undefined;
-  /** True while the UPI id is being saved: Submit does nothing then. */
-  submitting = false;
+  /** The save as the request runner records it: its outcome and its busy flag. */
+  private readonly save = observable({ status: Status.LOADING, error: '', submitting: false });
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'save'>(this, { save: false }, { autoBind: true });
+  }
+
+  /** True while the UPI id is being saved: Submit does nothing then. */
+  get submitting(): boolean {
+    return this.save.submitting;
   }
 
   /**
@@ -28,17 +35,16 @@ export class UpiLinkDialogState {
     this.error = undefined;
     const link = typed.trim();
     if (link === '') return;
-    this.submitting = true;
-    let saved: { success?: boolean } | undefined;
-    try {
-      saved = await controller.myProfileController.addSocialProfiles(link, 'upi_id');
-    } catch {
-      saved = undefined;
-    }
-    runInAction(() => {
-      this.submitting = false;
+    let accepted = false;
+    await runRequest(this.save, {
+      busy: 'submitting',
+      exclusive: true,
+      send: () => controller.myProfileController.addSocialProfiles(link, 'upi_id'),
+      apply: (saved) => {
+        accepted = saved?.success === true;
+      },
     });
-    if (saved?.success === true) controller.resendRedemption();
+    if (accepted) controller.resendRedemption();
     close();
   }
 }

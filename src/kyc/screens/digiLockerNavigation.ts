@@ -23,15 +23,16 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 function parse(address: string): Parsed | undefined {
   const m = /^(https?):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/i.exec(address);
   if (!m) return undefined;
-  const [, rawScheme, authority, rawPath, query = ''] = m;
+  const [, rawScheme = '', authority = '', rawPath = '', query = ''] = m;
   if (authority === '' || /[@\\\s]/.test(authority) || /[\\\s]/.test(rawPath)) return undefined;
   const hp = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(authority);
   if (!hp) return undefined;
   const scheme = rawScheme.toLowerCase();
-  const port = hp[2] !== undefined ? String(Number(hp[2])) : DEFAULT_PORTS[scheme];
+  const [, host = '', portText] = hp;
+  const port = portText !== undefined ? String(Number(portText)) : DEFAULT_PORTS[scheme] ?? '';
   // One closing slash is not a different address: "/done" and "/done/" are the same page.
   const path = rawPath === '' || rawPath === '/' ? '/' : rawPath.replace(/\/$/, '');
-  return { scheme, host: hp[1].toLowerCase().replace(/\.$/, ''), port, path, query };
+  return { scheme, host: host.toLowerCase().replace(/\.$/, ''), port, path, query };
 }
 
 /** The decoded values of one query parameter; undefined when any part of the query cannot be decoded. */

@@ -97,14 +97,15 @@ describe('the UPI link dialog', () => {
     expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
 
-  it.each([
-    ['accepted', { success: true }, 1],
-    ['refused', { success: false }, 0],
-    ['not answered', undefined, 0],
+  it.each<[string, () => Promise<{ success?: boolean } | undefined>, number]>([
+    ['accepted', async () => ({ success: true }), 1],
+    ['refused', async () => ({ success: false }), 0],
+    ['not answered', async () => undefined, 0],
+    ['not saved (the request threw)', () => Promise.reject(new Error('Connection time out')), 0],
   ])('sends the redemption again only when the UPI id was %s, and closes either way', async (_name, reply, resent) => {
     const c = fakeController();
     c.upiLinkController.setText('asha@okaxis');
-    c.myProfileController.addSocialProfiles.mockResolvedValueOnce(reply);
+    c.myProfileController.addSocialProfiles.mockImplementationOnce(reply);
     const close = jest.fn();
     await new UpiLinkDialogState().submit(asController(c), close);
     expect(c.resendRedemption).toHaveBeenCalledTimes(resent);

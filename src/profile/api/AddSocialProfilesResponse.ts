@@ -1,8 +1,4 @@
-import { TextReply } from '../../services/http/TextReply';
+import { textReply } from '../../services/http/TextReply';
 
 /** The reply of saving a social link or the profile picture. */
-export class AddSocialProfilesResponse extends TextReply {
-  static fromJson(json: unknown): AddSocialProfilesResponse {
-    return new AddSocialProfilesResponse(TextReply.read('AddSocialProfilesResponse', json));
-  }
-}
+export class AddSocialProfilesResponse extends textReply('AddSocialProfilesResponse') {}

@@ -1,8 +1,4 @@
-import { TextReply } from '../../services/http/TextReply';
+import { textReply } from '../../services/http/TextReply';
 
 /** The reply of changing the mobile number ("basic_info/update_email_or_Phone_no"). */
-export class UpdateEmailAndPhoneResponse extends TextReply {
-  static fromJson(json: unknown): UpdateEmailAndPhoneResponse {
-    return new UpdateEmailAndPhoneResponse(TextReply.read('UpdateEmailAndPhoneResponse', json));
-  }
-}
+export class UpdateEmailAndPhoneResponse extends textReply('UpdateEmailAndPhoneResponse') {}

@@ -282,9 +282,10 @@ describe('against the sandbox', () => {
     it('a failed question load records the error and does not ask for the profile', async () => {
       const c = await registered();
       await sb.control.fault({ path: '/api/basic_info/questionList', status: 500 });
-      await c.getQuestionListFun();
+      const loading = c.getQuestionListFun();
       expect(c.isLoading).toBe(true);
-      await when(() => c.status === Status.ERROR, { timeout: 4000 });
+      await loading;
+      expect(c.status).toBe(Status.ERROR);
       expect(c.isLoading).toBe(false);
       expect(c.error).toContain('Error occurred while communicating with server');
       expect(await sb.control.received({ path: '/api/basic_info/basic_info' })).toEqual([]);
@@ -323,9 +324,10 @@ describe('against the sandbox', () => {
       );
       c.setSelectedAnswer(530, new AnswerItem({ question_answer_id: 4760, answer: 'Single' }));
 
-      await c.userProfilesUpdateFun();
+      const saving = c.userProfilesUpdateFun();
       expect(c.isProfileSaving).toBe(true);
-      await when(() => !c.isProfileSaving, { timeout: 4000 });
+      await saving;
+      expect(c.isProfileSaving).toBe(false);
       expect([c.status, c.profileUpdateResponse.data?.isSelected]).toEqual([Status.COMPLETED, true]);
 
       const body = await lastBody('/api/basic_info/updateuserprofile', 'PUT');
@@ -483,9 +485,10 @@ describe('against the sandbox', () => {
     ])('%s', async (_name, json, title) => {
       const c = await registered();
       if (json) await sb.control.fault({ path: '/api/signup/signUpEmailMobileVerficationApi', status: 200, json });
-      await c.signUpEmailMobileVerificationFun('phone', '9876543210');
+      const checking = c.signUpEmailMobileVerificationFun('phone', '9876543210');
       expect(c.isOtpSending).toBe(true);
-      await when(() => !c.isOtpSending, { timeout: 4000 });
+      await checking;
+      expect(c.isOtpSending).toBe(false);
       const codes = await sb.control.codes();
       if (title === undefined) {
         expect(codes.map((d) => d.code)).toEqual([c.generatedOtp]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { encodeBase64, imageMimeType } from '../../services/encoding/base64';
@@ -10,12 +10,12 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomDropdown } from '../../ui/CustomDropdown';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { Question } from '../api/QuestionListResponse';
 import { MyProfileController } from '../controllers/MyProfileController';
 import { BasicProfileTabState } from './BasicProfileTabState';
 import { showEmailDialog, showInputDialog } from './contactChangeDialogs';
 import { ImageSourceSheet } from './ImageSourceSheet';
-import { profileColors } from './profileColors';
 import { colorOfAsset, iconOfAsset } from './profileIcons';
 import type { ProfileTabProps } from './profileTabs';
 import { SocialLinkDialog } from './SocialLinkDialog';
@@ -40,6 +40,8 @@ function shown(value: unknown): string {
 export const BasicProfileTab = observer(function BasicProfileTab({ tabController }: ProfileTabProps) {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const controller = useController(MyProfileController, () => new MyProfileController());
   const [state] = useState(() => new BasicProfileTabState(controller, tabController));
 
@@ -51,7 +53,7 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
   if (controller.isLoading) {
     return (
       <View style={styles.loading} testID="basic-profile-loading">
-        {CustomWidgets.showCircularIndicator1(profileColors.pinkAccent, u * 0.9)}
+        {CustomWidgets.showCircularIndicator1(appColors.accent, u * 0.9)}
       </View>
     );
   }
@@ -87,7 +89,7 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
             />
           </View>
           <Text
-            style={[AppTextStyles.normalopenSans(profileColors.hintGrey, u * 0.3), { marginTop: u * 0.15 }]}
+            style={[AppTextStyles.normalopenSans(appColors.hint, u * 0.3), { marginTop: u * 0.15 }]}
             testID="profile-member-since"
           >
             {`${tr('memberSince2019')} ${shown(data?.membersinceyear)}`}
@@ -153,7 +155,7 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
             preset={controller.getSelectedStateHint(data?.state ?? '')}
             onSelected={state.stateReported}
             listHeight={LIST_HEIGHT}
-            textStyle={AppTextStyles.normalopenSans(profileColors.black, u * 0.34)}
+            textStyle={AppTextStyles.normalopenSans(appColors.text, u * 0.34)}
             headerDecoration={styles.dropdownHeader}
             listDecoration={styles.dropdownList}
             testID="profile-state"
@@ -186,7 +188,7 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
         <Card>
           {controller.questions.length === 0 ? (
             <ActivityIndicator
-              color={profileColors.pinkAccent}
+              color={appColors.accent}
               style={{ margin: u * 0.4 }}
               testID="profile-questions-loading"
             />
@@ -216,17 +218,17 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
         <View style={{ marginTop: u * 0.4 }}>
           {controller.isProfileSaving ? (
             <View style={[styles.saveSpinner, { height: u * 1.15 }]} testID="profile-saving">
-              {CustomWidgets.showCircularIndicator1(profileColors.pinkAccent, u * 0.8)}
+              {CustomWidgets.showCircularIndicator1(appColors.accent, u * 0.8)}
             </View>
           ) : (
             <TouchableRipple
               onPress={state.save}
               style={[styles.saveButton, { height: u * 1.15 }]}
-              rippleColor="rgba(255, 255, 255, 0.24)"
+              rippleColor={appColors.onFillRipple}
               accessibilityRole="button"
               testID="profile-save"
             >
-              <Text style={AppTextStyles.normalopenSans2(profileColors.white, u * 0.4)}>
+              <Text style={AppTextStyles.normalopenSans2(appColors.onFill, u * 0.4)}>
                 {tr('_update_question_consent')}
               </Text>
             </TouchableRipple>
@@ -253,6 +255,8 @@ const PictureHeader = observer(function PictureHeader({
 }) {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const bytes = controller.profileImageBytes;
   const uri = useMemo(
     () => (bytes.length > 0 ? `data:${imageMimeType(bytes)};base64,${encodeBase64(bytes)}` : ''),
@@ -277,26 +281,26 @@ const PictureHeader = observer(function PictureHeader({
             testID="profile-default-picture"
             accessibilityLabel="Profile picture"
           >
-            <Icon source="account" size={size * 0.7} color="#BDBDBD" />
+            <Icon source="account" size={size * 0.7} color={appColors.avatarIcon} />
           </View>
         )}
       </View>
       <View style={{ height: u * 0.3 }} />
       {controller.isImageUploading || state.askingPermissions ? (
         <View style={{ height: u * 0.9, justifyContent: 'center' }} testID="profile-picture-uploading">
-          {CustomWidgets.showCircularIndicator1(profileColors.pinkAccent, u * 0.7)}
+          {CustomWidgets.showCircularIndicator1(appColors.accent, u * 0.7)}
         </View>
       ) : (
         <TouchableRipple
           onPress={() => void state.changePhoto()}
           style={[styles.changePhoto, { height: u * 0.9, paddingHorizontal: u * 0.5 }]}
-          rippleColor={profileColors.pinkRipple}
+          rippleColor={appColors.accentRipple}
           accessibilityRole="button"
           testID="profile-change-photo"
         >
           <View style={styles.changePhotoContent}>
-            <Icon source="camera-outline" size={u * 0.45} color={profileColors.pinkAccent} />
-            <Text style={AppTextStyles.normalopenSans2(profileColors.pinkAccent, u * 0.34)}>{tr('changePhoto')}</Text>
+            <Icon source="camera-outline" size={u * 0.45} color={appColors.accent} />
+            <Text style={AppTextStyles.normalopenSans2(appColors.accent, u * 0.34)}>{tr('changePhoto')}</Text>
           </View>
         </TouchableRipple>
       )}
@@ -313,6 +317,8 @@ const QuestionBlock = observer(function QuestionBlock({
 }) {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const controller = state.controller;
   const id = question.question_id;
   const hasList = question.question_type === '1' || question.question_type === '2';
@@ -337,7 +343,7 @@ const QuestionBlock = observer(function QuestionBlock({
             preset={id === undefined ? 'Select an option' : controller.getSelectedAnswerHint(id)}
             onSelected={(text) => state.answerReported(question, text)}
             listHeight={LIST_HEIGHT}
-            textStyle={AppTextStyles.normalopenSans(profileColors.black, u * 0.34)}
+            textStyle={AppTextStyles.normalopenSans(appColors.text, u * 0.34)}
             headerDecoration={styles.dropdownHeader}
             listDecoration={styles.dropdownList}
             testID={`profile-question-${id ?? 'unknown'}-list`}
@@ -350,6 +356,8 @@ const QuestionBlock = observer(function QuestionBlock({
 
 function IdentityProof({ type, value }: { type: string | undefined; value: string }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const image =
     type === 'PAN'
       ? 'assets/images/pan_card.png'
@@ -364,11 +372,11 @@ function IdentityProof({ type, value }: { type: string | undefined; value: strin
           <Icon source={iconOfAsset(image)} size={u * 0.7} color={colorOfAsset(image)} />
         </View>
         <View style={[styles.identityBox, { paddingHorizontal: u * 0.3, paddingVertical: u * 0.25 }]}>
-          <Text style={AppTextStyles.normalopenSans(profileColors.hintGrey, u * 0.26)}>{type}</Text>
+          <Text style={AppTextStyles.normalopenSans(appColors.hint, u * 0.26)}>{type}</Text>
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={AppTextStyles.normalopenSans1(profileColors.black, u * 0.36)}
+            style={AppTextStyles.normalopenSans1(appColors.text, u * 0.36)}
             testID="profile-identity-value"
           >
             {value}
@@ -381,14 +389,16 @@ function IdentityProof({ type, value }: { type: string | undefined; value: strin
 
 function Card({ children }: { children: ReactNode }) {
   const u = useSizeUnit();
+  const styles = useStyles();
   return <View style={[styles.card, { padding: u * 0.4, marginTop: u * 0.3 }]}>{children}</View>;
 }
 
 function SectionTitle({ text }: { text: string }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
   return (
     <Text
-      style={[AppTextStyles.normalopenSans2('#1D1B20', u * 0.42), { marginBottom: u * 0.25 }]}
+      style={[AppTextStyles.normalopenSans2(appColors.textTitle, u * 0.42), { marginBottom: u * 0.25 }]}
       accessibilityRole="header"
     >
       {text}
@@ -398,8 +408,9 @@ function SectionTitle({ text }: { text: string }) {
 
 function Label({ text }: { text: string }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
   return (
-    <Text style={[AppTextStyles.normalopenSans1(profileColors.labelGrey, u * 0.31), { marginBottom: u * 0.12 }]}>
+    <Text style={[AppTextStyles.normalopenSans1(appColors.textSubtle, u * 0.31), { marginBottom: u * 0.12 }]}>
       {text}
     </Text>
   );
@@ -419,18 +430,20 @@ function Field({
   testID: string;
 }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <TextInput
       mode="flat"
       value={value}
       onChangeText={onChange}
       placeholder={hint}
-      placeholderTextColor={profileColors.hintGrey}
+      placeholderTextColor={appColors.hint}
       keyboardType={keyboardType}
       underlineColor="transparent"
-      activeUnderlineColor={profileColors.pinkAccent}
+      activeUnderlineColor={appColors.accent}
       style={[styles.field, { fontSize: u * 0.36 }]}
-      contentStyle={AppTextStyles.normalopenSans(profileColors.black, u * 0.36)}
+      contentStyle={AppTextStyles.normalopenSans(appColors.text, u * 0.36)}
       accessibilityLabel={hint}
       testID={testID}
     />
@@ -447,10 +460,12 @@ function ReadOnlyBox({
   action?: { label: string; onPress: () => void };
 }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.box, { minHeight: 56 }]}>
       <Text
-        style={[AppTextStyles.normalopenSans(profileColors.black, u * 0.36), styles.fill]}
+        style={[AppTextStyles.normalopenSans(appColors.text, u * 0.36), styles.fill]}
         numberOfLines={1}
         testID={testID}
       >
@@ -471,29 +486,29 @@ function ReadOnlyBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: profileColors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.surface },
   pictureHeader: { alignItems: 'center' },
-  ring: { borderWidth: 3, borderColor: profileColors.pinkAccent, alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 3, borderColor: appColors.accent, alignItems: 'center', justifyContent: 'center' },
   placeholderPicture: {
-    backgroundColor: profileColors.white,
+    backgroundColor: appColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  changePhoto: { borderRadius: 24, borderWidth: 1, borderColor: profileColors.pinkAccent, justifyContent: 'center' },
+  changePhoto: { borderRadius: 24, borderWidth: 1, borderColor: appColors.accent, justifyContent: 'center' },
   changePhotoContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   card: {
-    backgroundColor: profileColors.white,
+    backgroundColor: appColors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: profileColors.divider,
+    borderColor: appColors.divider,
   },
   twoColumns: { flexDirection: 'row', gap: 10 },
   field: {
     flex: 1,
-    backgroundColor: profileColors.fieldGrey,
+    backgroundColor: appColors.field,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     borderRadius: 12,
@@ -502,30 +517,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    backgroundColor: profileColors.fieldGrey,
+    backgroundColor: appColors.field,
     borderRadius: 12,
   },
   boxAction: { margin: 0 },
-  dropdownHeader: { backgroundColor: profileColors.fieldGrey, borderRadius: 12, paddingHorizontal: 16 },
+  dropdownHeader: { backgroundColor: appColors.field, borderRadius: 12, paddingHorizontal: 16 },
   dropdownList: {
-    backgroundColor: profileColors.white,
+    backgroundColor: appColors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: profileColors.divider,
+    borderColor: appColors.divider,
   },
   identityRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   identityIcon: {
     borderRadius: 12,
-    backgroundColor: profileColors.fieldGrey,
+    backgroundColor: appColors.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  identityBox: { flex: 1, borderWidth: 1, borderColor: profileColors.divider, borderRadius: 12 },
+  identityBox: { flex: 1, borderWidth: 1, borderColor: appColors.divider, borderRadius: 12 },
   saveSpinner: { alignItems: 'center', justifyContent: 'center' },
   saveButton: {
     borderRadius: 28,
-    backgroundColor: profileColors.pinkAccent,
+    backgroundColor: appColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

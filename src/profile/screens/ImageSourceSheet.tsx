@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { Icon, Modal, Portal, TouchableRipple } from 'react-native-paper';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { ImageSource } from '../../platform/imagePicker';
 import type { MyProfileController } from '../controllers/MyProfileController';
-import { profileColors } from './profileColors';
 
 export interface ImageSourceSheetProps {
   controller: MyProfileController;
@@ -17,19 +17,21 @@ export interface ImageSourceSheetProps {
 /** The photo-source sheet: the gallery on the left, the camera on the right. */
 export const ImageSourceSheet = observer(function ImageSourceSheet({ controller, onPick }: ImageSourceSheetProps) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const half = (source: ImageSource, icon: string, label: string) => (
     <TouchableRipple
       style={styles.half}
       onPress={() => onPick(source)}
-      rippleColor={profileColors.pinkRipple}
+      rippleColor={appColors.accentRipple}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`image-source-${source}`}
     >
       <View style={styles.halfContent}>
-        <Icon source={icon} size={60} color={profileColors.black} />
-        <Text style={[AppTextStyles.normalopenSans1(profileColors.black, u * 0.4), styles.label]}>{label}</Text>
+        <Icon source={icon} size={60} color={appColors.text} />
+        <Text style={[AppTextStyles.normalopenSans1(appColors.text, u * 0.4), styles.label]}>{label}</Text>
       </View>
     </TouchableRipple>
   );
@@ -41,7 +43,7 @@ export const ImageSourceSheet = observer(function ImageSourceSheet({ controller,
         onDismiss={controller.closeImagePicker}
         style={styles.bottom}
         contentContainerStyle={[styles.sheet, { height: height / 5.2, paddingVertical: u }]}
-        theme={{ colors: { backdrop: profileColors.sheetBarrier } }}
+        theme={{ colors: { backdrop: appColors.barrierSheet } }}
         testID="image-source-sheet"
       >
         <View style={styles.row}>
@@ -53,11 +55,11 @@ export const ImageSourceSheet = observer(function ImageSourceSheet({ controller,
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   bottom: { justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    backgroundColor: profileColors.white,
+    backgroundColor: appColors.surface,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
   half: { flex: 1, borderRadius: 16, justifyContent: 'center' },
   halfContent: { alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', marginTop: 4 },
-});
+}));

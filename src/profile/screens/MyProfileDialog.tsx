@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Checkbox, Dialog, Divider, Icon, IconButton, Portal, TouchableRipple } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { CATEGORY_GROUPS, openCategoryEntry, type CategoryEntry, type CategoryGroup } from './profileCategoryMenu';
-import { profileColors } from './profileColors';
 import { MyProfileDialogState } from './MyProfileDialogState';
 import { profileNeighbours } from './profileNeighbours';
 import { iconOfAsset } from './profileIcons';
@@ -24,6 +24,7 @@ export const MyProfileDialog = observer(function MyProfileDialog() {
   const controller = profileNeighbours.get().useCategories();
   const [state] = useState(() => new MyProfileDialogState(controller));
   const u = useSizeUnit();
+  const styles = useStyles();
 
   return (
     <View style={[styles.box, { width: u * 5.4, minHeight: u * 7 }]} testID="my-profile-dialog">
@@ -51,12 +52,12 @@ export default MyProfileDialog;
 
 function GroupHeader({ group }: { group: CategoryGroup }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.header, { paddingHorizontal: u * 0.3, paddingTop: u * 0.35, paddingBottom: u * 0.15 }]}>
-      <Icon source={iconOfAsset(group.icon)} size={u * 0.5} color={profileColors.black} />
-      <Text style={[AppTextStyles.normalopenSans1(profileColors.pinkAccent, u * 0.34), styles.headerTitle]}>
-        {group.title}
-      </Text>
+      <Icon source={iconOfAsset(group.icon)} size={u * 0.5} color={appColors.text} />
+      <Text style={[AppTextStyles.normalopenSans1(appColors.accent, u * 0.34), styles.headerTitle]}>{group.title}</Text>
     </View>
   );
 }
@@ -69,31 +70,32 @@ const ConsentHeader = observer(function ConsentHeader({
   state: MyProfileDialogState;
 }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.header, { paddingTop: u * 0.35, paddingBottom: u * 0.15 }]}>
       <View style={{ width: u * 0.2 }} />
-      <Icon source={iconOfAsset(group.icon)} size={u * 0.45} color={profileColors.black} />
+      <Icon source={iconOfAsset(group.icon)} size={u * 0.45} color={appColors.text} />
       <View style={{ width: u * 0.2 }} />
       <View style={[styles.checkbox, { width: u * 0.5, height: u * 0.5 }]}>
         <Checkbox.Android
           status={state.consent ? 'checked' : 'unchecked'}
           onPress={() => state.toggle(!state.consent)}
-          color={profileColors.pinkAccent}
+          color={appColors.accent}
           testID="health-consent-checkbox"
           accessibilityLabel="Health & Fitness consent"
         />
       </View>
-      <Text style={[AppTextStyles.normalopenSans1(profileColors.pinkAccent, u * 0.34), styles.headerTitle]}>
-        {group.title}
-      </Text>
+      <Text style={[AppTextStyles.normalopenSans1(appColors.accent, u * 0.34), styles.headerTitle]}>{group.title}</Text>
     </View>
   );
 });
 
 function EntryRow({ entry, inert, onPress }: { entry: CategoryEntry; inert: boolean; onPress: () => void }) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
   const label = (
-    <Text style={AppTextStyles.normalopenSans1(inert ? 'rgba(0, 0, 0, 0.38)' : profileColors.black, u * 0.35)}>
+    <Text style={AppTextStyles.normalopenSans1(inert ? appColors.textDisabled : appColors.text, u * 0.35)}>
       {entry.title}
     </Text>
   );
@@ -107,7 +109,7 @@ function EntryRow({ entry, inert, onPress }: { entry: CategoryEntry; inert: bool
       ) : (
         <TouchableRipple
           onPress={onPress}
-          rippleColor={profileColors.pinkRipple}
+          rippleColor={appColors.accentRipple}
           style={padding}
           accessibilityRole="button"
           testID="category-entry"
@@ -123,6 +125,8 @@ function EntryRow({ entry, inert, onPress }: { entry: CategoryEntry; inert: bool
 const ConsentDialogs = observer(function ConsentDialogs({ state }: { state: MyProfileDialogState }) {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const contentWidth = Math.min(u * 10, columnWidthFor(width) - 96);
 
@@ -131,26 +135,26 @@ const ConsentDialogs = observer(function ConsentDialogs({ state }: { state: MyPr
       <Dialog
         visible={state.dialog === 'give'}
         dismissable={false}
-        style={[styles.dialog, { backgroundColor: profileColors.white }]}
+        style={[styles.dialog, { backgroundColor: appColors.surface }]}
         testID="health-consent-dialog"
       >
         <View style={styles.closeRow}>
           <IconButton
             icon="close"
-            iconColor={profileColors.black}
+            iconColor={appColors.text}
             size={u * 0.6}
             onPress={state.closeGive}
             accessibilityLabel="Close"
             testID="health-consent-close"
           />
         </View>
-        <Dialog.Title style={[AppTextStyles.normalopenSans2(profileColors.black, u * 0.5), styles.dialogTitle]}>
+        <Dialog.Title style={[AppTextStyles.normalopenSans2(appColors.text, u * 0.5), styles.dialogTitle]}>
           {tr('_note')}
         </Dialog.Title>
         <Dialog.Content>
           <Text
             style={[
-              AppTextStyles.normalopenSans1(profileColors.black, u * 0.4),
+              AppTextStyles.normalopenSans1(appColors.text, u * 0.4),
               { width: contentWidth, lineHeight: u * 0.6 },
             ]}
           >
@@ -163,7 +167,7 @@ const ConsentDialogs = observer(function ConsentDialogs({ state }: { state: MyPr
             style={({ pressed }) => [styles.okButton, { width: u * 5, height: u * 0.9, opacity: pressed ? 0.85 : 1 }]}
             testID="health-consent-ok"
           >
-            <Text style={AppTextStyles.normalopenSans2(profileColors.white, u * 0.4)}>{tr('_ok')}</Text>
+            <Text style={AppTextStyles.normalopenSans2(appColors.onFill, u * 0.4)}>{tr('_ok')}</Text>
           </Pressable>
         </Dialog.Content>
       </Dialog>
@@ -171,26 +175,26 @@ const ConsentDialogs = observer(function ConsentDialogs({ state }: { state: MyPr
       <Dialog
         visible={state.dialog === 'withdraw'}
         dismissable={false}
-        style={[styles.dialog, { backgroundColor: profileColors.black }]}
+        style={[styles.dialog, { backgroundColor: appColors.darkSurface }]}
         testID="health-withdraw-dialog"
       >
         <View style={styles.closeRow}>
           <IconButton
             icon="close"
-            iconColor={profileColors.tabGrey}
+            iconColor={appColors.textMuted}
             size={u * 0.6}
             onPress={state.cancelWithdraw}
             accessibilityLabel="Close"
             testID="health-withdraw-close"
           />
         </View>
-        <Dialog.Title style={[AppTextStyles.normalopenSans2(profileColors.white, u * 0.5), styles.dialogTitle]}>
+        <Dialog.Title style={[AppTextStyles.normalopenSans2(appColors.onFill, u * 0.5), styles.dialogTitle]}>
           {tr('_note')}
         </Dialog.Title>
         <Dialog.Content>
           <Text
             style={[
-              AppTextStyles.normalopenSans1(profileColors.white, u * 0.36),
+              AppTextStyles.normalopenSans1(appColors.onFill, u * 0.36),
               { width: contentWidth, textAlign: 'center', lineHeight: u * 0.55 },
             ]}
           >
@@ -221,8 +225,8 @@ const ConsentDialogs = observer(function ConsentDialogs({ state }: { state: MyPr
   );
 });
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'center', backgroundColor: profileColors.white, borderRadius: 12, overflow: 'hidden' },
+const useStyles = makeStyles(({ appColors }) => ({
+  box: { flex: 1, alignSelf: 'center', backgroundColor: appColors.surface, borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerTitle: { marginLeft: 8, flexShrink: 1 },
   checkbox: { alignItems: 'center', justifyContent: 'center' },
@@ -233,13 +237,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: profileColors.green,
+    backgroundColor: appColors.success,
     borderRadius: 8,
   },
   withdrawButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   smallButton: { marginBottom: 20, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
-  green: { backgroundColor: profileColors.green },
-  red: { backgroundColor: profileColors.red },
-  smallButtonText: { color: profileColors.white, fontSize: 14, fontWeight: '600' },
+  green: { backgroundColor: appColors.success },
+  red: { backgroundColor: appColors.dangerDeep },
+  smallButtonText: { color: appColors.onFill, fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { BasicProfileTabState } from './BasicProfileTabState';
 import { DialogButtons } from './DialogButtons';
-import { profileColors } from './profileColors';
 
 /** The link dialog of the Facebook, Twitter, LinkedIn and website entries; a tap beside it closes it. */
 export const SocialLinkDialog = observer(function SocialLinkDialog({ state }: { state: BasicProfileTabState }) {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const entry = state.linkDialogEntry;
   return (
     <Portal>
@@ -22,7 +23,9 @@ export const SocialLinkDialog = observer(function SocialLinkDialog({ state }: { 
         style={styles.dialog}
         testID="social-link-dialog"
       >
-        <Dialog.Title style={AppTextStyles.normalopenSans2('#1D1B20', u * 0.42)}>{entry?.title ?? ''}</Dialog.Title>
+        <Dialog.Title style={AppTextStyles.normalopenSans2(appColors.textTitle, u * 0.42)}>
+          {entry?.title ?? ''}
+        </Dialog.Title>
         <Dialog.Content>
           <TextInput
             mode="outlined"
@@ -33,8 +36,8 @@ export const SocialLinkDialog = observer(function SocialLinkDialog({ state }: { 
             autoCapitalize="none"
             autoCorrect={false}
             error={state.linkError !== undefined}
-            outlineColor={profileColors.divider}
-            activeOutlineColor={profileColors.green}
+            outlineColor={appColors.divider}
+            activeOutlineColor={appColors.success}
             accessibilityLabel={tr('enterYourLink')}
             testID="social-link-input"
             onSubmitEditing={state.submitLink}
@@ -51,6 +54,6 @@ export const SocialLinkDialog = observer(function SocialLinkDialog({ state }: { 
   );
 });
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: profileColors.white, borderRadius: 16 },
-});
+const useStyles = makeStyles(({ appColors }) => ({
+  dialog: { backgroundColor: appColors.surface, borderRadius: 16 },
+}));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { SocialLinkEntry } from '../controllers/MyProfileController';
-import { profileColors } from './profileColors';
 import { colorOfAsset, iconOfAsset } from './profileIcons';
 
 export interface SocialLinkRowProps {
@@ -22,6 +22,8 @@ export interface SocialLinkRowProps {
  */
 export const SocialLinkRow = observer(function SocialLinkRow({ entry, onAdd, onDelete }: SocialLinkRowProps) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const isUpi = entry.type === 'upi_id';
   return (
     <View style={[styles.row, { minHeight: u * 1.2 }]} testID={`social-row-${entry.type}`}>
@@ -32,13 +34,13 @@ export const SocialLinkRow = observer(function SocialLinkRow({ entry, onAdd, onD
         <TouchableRipple
           onPress={onAdd}
           borderless
-          rippleColor={profileColors.pinkRipple}
+          rippleColor={appColors.accentRipple}
           style={[styles.add, { paddingHorizontal: u * 0.25, paddingVertical: u * 0.15 }]}
           accessibilityRole="button"
           accessibilityLabel={`${entry.label} ${entry.type}`}
           testID={`social-add-${entry.type}`}
         >
-          <Text style={AppTextStyles.normalopenSans2(profileColors.pinkAccent, u * 0.36)}>{entry.label}</Text>
+          <Text style={AppTextStyles.normalopenSans2(appColors.accent, u * 0.36)}>{entry.label}</Text>
         </TouchableRipple>
       ) : null}
       {entry.link !== '' ? (
@@ -47,7 +49,7 @@ export const SocialLinkRow = observer(function SocialLinkRow({ entry, onAdd, onD
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={AppTextStyles.normalopenSans(profileColors.labelGrey, u * 0.33)}
+              style={AppTextStyles.normalopenSans(appColors.textSubtle, u * 0.33)}
               testID={`social-link-${entry.type}`}
             >
               {entry.link}
@@ -68,16 +70,16 @@ export const SocialLinkRow = observer(function SocialLinkRow({ entry, onAdd, onD
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  iconCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: profileColors.fieldGrey },
+  iconCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.field },
   add: { borderRadius: 20 },
   linkBox: {
     flex: 1,
     borderWidth: 1,
-    borderColor: profileColors.divider,
+    borderColor: appColors.divider,
     borderRadius: 10,
-    backgroundColor: profileColors.white,
+    backgroundColor: appColors.surface,
   },
   action: { margin: 0 },
-});
+}));

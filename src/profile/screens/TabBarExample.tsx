@@ -26,8 +26,8 @@ export const TabBarExample = observer(function TabBarExample() {
       labels={labels}
       tabController={tabController}
       renderPage={(index) => {
-        const { Page } = tabs[index];
-        return <Page tabController={tabController} />;
+        const tab = tabs[index];
+        return tab ? <tab.Page tabController={tabController} /> : null;
       }}
       testID="profile-screen"
     />

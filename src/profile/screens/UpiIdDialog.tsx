@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import type { UpiUpdateDialogState } from '../../rewards/controllers/UpiUpdateDialogState';
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { DialogButtons } from './DialogButtons';
-import { profileColors } from './profileColors';
 
 export interface UpiIdDialogProps {
   step: UpiUpdateDialogState | undefined;
@@ -19,10 +18,14 @@ export interface UpiIdDialogProps {
 export const UpiIdDialog = observer(function UpiIdDialog({ step, onDismiss }: UpiIdDialogProps) {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog visible={step !== undefined} onDismiss={onDismiss} style={styles.dialog} testID="profile-upi-id-dialog">
-        <Dialog.Title style={AppTextStyles.normalopenSans2('#1D1B20', u * 0.42)}>Update your Upi Id</Dialog.Title>
+        <Dialog.Title style={AppTextStyles.normalopenSans2(appColors.textTitle, u * 0.42)}>
+          Update your Upi Id
+        </Dialog.Title>
         <Dialog.Content>
           <TextInput
             mode="outlined"
@@ -32,8 +35,8 @@ export const UpiIdDialog = observer(function UpiIdDialog({ step, onDismiss }: Up
             autoCapitalize="none"
             autoCorrect={false}
             error={step?.error !== undefined}
-            outlineColor={profileColors.divider}
-            activeOutlineColor={profileColors.green}
+            outlineColor={appColors.divider}
+            activeOutlineColor={appColors.success}
             accessibilityLabel="UPI ID"
             testID="profile-upi-id-input"
           />
@@ -54,6 +57,6 @@ export const UpiIdDialog = observer(function UpiIdDialog({ step, onDismiss }: Up
   );
 });
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: profileColors.white, borderRadius: 16 },
-});
+const useStyles = makeStyles(({ appColors }) => ({
+  dialog: { backgroundColor: appColors.surface, borderRadius: 16 },
+}));

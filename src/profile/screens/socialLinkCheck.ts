@@ -12,7 +12,7 @@ export function isValidSocialLink(text: string): boolean {
   if (text === '' || /\s/.test(text)) return false;
   const parts = URI.exec(text);
   if (!parts) return false;
-  const [, , authority, path, fragment] = parts;
+  const [, , authority, path = '', fragment] = parts;
   if (fragment !== undefined) return false;
   if (path.startsWith('/')) return true;
   return path === '' && authority !== undefined && hostOf(authority) !== '';

@@ -1,3 +1,4 @@
+import { flush } from '../../../test/async';
 import type { MyProfileRepository } from '../../profile/api/MyProfileRepository';
 import { SaveAnswerResponse } from '../../profile/api/SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from '../../profile/api/SetQuestionsConsentResponse';
@@ -49,7 +50,7 @@ async function loaded(make: Make, records: unknown[], rows: unknown[] = []) {
 
 async function bodyOf(c: QuestionnaireController, repository: MemoryRepository): Promise<SaveBody> {
   await c.submitAnswers();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   return repository.saved[repository.saved.length - 1];
 }
 

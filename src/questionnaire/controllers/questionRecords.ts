@@ -173,6 +173,6 @@ export class QuestionIndex {
       const exact = owners.find((o) => o.columns.has(gridSubquestionId));
       if (exact) return exact.questionId;
     }
-    return owners[0].questionId;
+    return owners[0]?.questionId;
   }
 }

@@ -1,20 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { questionnaireColors } from './questionnaireColors';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 
 /**
  * A Material check box drawn with views: an outlined square, filled with a tick while
  * checked. The row or cell around it takes the taps and carries the accessible role.
  */
 export function CheckMark({ checked, size = 40 }: { checked: boolean; size?: number }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.area, { width: size, height: size }]}>
       <View
         style={[
           styles.box,
           checked
-            ? { backgroundColor: questionnaireColors.deepPurple, borderColor: questionnaireColors.deepPurple }
-            : { borderColor: questionnaireColors.grey600 },
+            ? { backgroundColor: appColors.selection, borderColor: appColors.selection }
+            : { borderColor: appColors.textSecondary },
         ]}
       >
         {checked ? <View style={styles.tick} /> : null}
@@ -23,7 +25,7 @@ export function CheckMark({ checked, size = 40 }: { checked: boolean; size?: num
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   area: { alignItems: 'center', justifyContent: 'center' },
   box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: {
@@ -32,7 +34,7 @@ const styles = StyleSheet.create({
     marginTop: -2,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: questionnaireColors.white,
+    borderColor: appColors.onFill,
     transform: [{ rotate: '-45deg' }],
   },
-});
+}));

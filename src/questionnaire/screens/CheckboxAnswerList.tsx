@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
 import { answerOptions, type AnswerOption } from './answerBody';
 import { CheckMark } from './CheckMark';
-import { PRESSED, questionnaireColors, RIPPLE } from './questionnaireColors';
+import { useAnswerFeedback } from './answerFeedback';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import type { QuestionnaireTabState } from './QuestionnaireTabState';
 
@@ -17,7 +18,8 @@ export interface CheckboxAnswerListProps {
 /** A checkbox question: one row per answer, each ticked while its id is in the question's list. */
 export function CheckboxAnswerList({ record, questionKey }: CheckboxAnswerListProps) {
   const { state, u } = useQuestionnaireTab();
-  const label = AppTextStyles.normalopenSans1(questionnaireColors.black, 0.38 * u);
+  const { appColors } = useAppTheme();
+  const label = AppTextStyles.normalopenSans1(appColors.text, 0.38 * u);
   return (
     <View>
       {answerOptions(record).map((option, i) => (
@@ -44,6 +46,7 @@ const CheckboxRow = observer(function CheckboxRow({
   option: AnswerOption;
   labelStyle: TextStyle;
 }) {
+  const feedback = useAnswerFeedback();
   const checked = state.controller.checkboxAnswers.get(questionKey)?.includes(option.id) ?? false;
   return (
     <Pressable
@@ -52,8 +55,8 @@ const CheckboxRow = observer(function CheckboxRow({
       aria-label={option.label}
       testID={`answer-${questionKey}-${option.id}`}
       onPress={() => state.toggleCheckbox(questionKey, option.id)}
-      android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.row, pressed && PRESSED]}
+      android_ripple={feedback.ripple}
+      style={({ pressed }) => [styles.row, pressed && feedback.pressed]}
     >
       <View style={styles.line} pointerEvents="none">
         <CheckMark checked={checked} />

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
 import { entriesOf, isInteger, textForm, type QuestionRecord } from '../controllers/questionRecords';
 import { gridCornerLabel } from './answerBody';
 import { CheckMark } from './CheckMark';
-import { PRESSED, questionnaireColors, RIPPLE } from './questionnaireColors';
+import { useAnswerFeedback } from './answerFeedback';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import { RadioMark } from './RadioMark';
 
@@ -35,6 +36,8 @@ interface Column {
  */
 export function GridTable({ record, questionId, multi }: GridTableProps) {
   const { state, u } = useQuestionnaireTab();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const rows: Row[] = entriesOf(record, 'answer_arr')
     .filter((a) => a.key !== 'N')
     .map((a) => ({ raw: a.question_answer_id, label: textForm(a.answer) }));
@@ -43,8 +46,8 @@ export function GridTable({ record, questionId, multi }: GridTableProps) {
     heading: typeof c.subquestion === 'string' ? c.subquestion : textForm(c.subquestion),
   }));
   const corner = gridCornerLabel(record, state.tab, multi);
-  const headingStyle = AppTextStyles.normalopenSans2(questionnaireColors.black, 0.27 * u);
-  const labelStyle = AppTextStyles.normalopenSans1(questionnaireColors.black, 0.3 * u);
+  const headingStyle = AppTextStyles.normalopenSans2(appColors.text, 0.27 * u);
+  const labelStyle = AppTextStyles.normalopenSans1(appColors.text, 0.3 * u);
   const questionType = textForm(record.question_type);
 
   return (
@@ -111,6 +114,8 @@ const SingleCell = observer(function SingleCell({
   label,
   testID,
 }: CellProps & { questionId: number; questionType: string; answerId: number; columnId: number }) {
+  const feedback = useAnswerFeedback();
+  const styles = useStyles();
   const checked = controller.isMatrixCellSelected(answerId, columnId);
   const choose = () => {
     if (controller.settings.grid === 'cellList')
@@ -124,8 +129,8 @@ const SingleCell = observer(function SingleCell({
       aria-label={label}
       testID={testID}
       onPress={choose}
-      android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.tapArea, pressed && PRESSED]}
+      android_ripple={feedback.ripple}
+      style={({ pressed }) => [styles.tapArea, pressed && feedback.pressed]}
     >
       <RadioMark checked={checked} />
     </Pressable>
@@ -140,6 +145,8 @@ const MultiCell = observer(function MultiCell({
   label,
   testID,
 }: CellProps & { answerId: string; columnId: string }) {
+  const feedback = useAnswerFeedback();
+  const styles = useStyles();
   const checked = controller.handleMatrixIsCellChecked(answerId, columnId);
   return (
     <Pressable
@@ -148,8 +155,8 @@ const MultiCell = observer(function MultiCell({
       aria-label={label}
       testID={testID}
       onPress={() => controller.handleMatrixToggleCell(answerId, columnId)}
-      android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.tapArea, pressed && PRESSED]}
+      android_ripple={feedback.ripple}
+      style={({ pressed }) => [styles.tapArea, pressed && feedback.pressed]}
     >
       <CheckMark checked={checked} />
     </Pressable>
@@ -158,27 +165,27 @@ const MultiCell = observer(function MultiCell({
 
 const LINE = StyleSheet.hairlineWidth > 0.5 ? StyleSheet.hairlineWidth : 1;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   table: {
     borderWidth: 1,
-    borderColor: questionnaireColors.grey400,
+    borderColor: appColors.borderStrong,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: questionnaireColors.white,
+    backgroundColor: appColors.surface,
   },
-  row: { flexDirection: 'row', borderBottomWidth: LINE, borderBottomColor: questionnaireColors.grey400 },
-  headerRow: { backgroundColor: questionnaireColors.gridHeader },
+  row: { flexDirection: 'row', borderBottomWidth: LINE, borderBottomColor: appColors.borderStrong },
+  headerRow: { backgroundColor: appColors.surfaceContainer },
   lastRow: { borderBottomWidth: 0 },
   cell: {
     flex: 1,
     padding: 8,
     justifyContent: 'center',
     borderRightWidth: LINE,
-    borderRightColor: questionnaireColors.grey400,
+    borderRightColor: appColors.borderStrong,
   },
   lastCell: { borderRightWidth: 0 },
   labelCell: { alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   tapArea: { borderRadius: 20 },
-});
+}));

@@ -1,9 +1,9 @@
 import { CustomMultiSelectDropdown } from '../../ui/CustomMultiSelectDropdown';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
 import { answerOptions, SELECT_AN_OPTION } from './answerBody';
-import { closedFieldDecoration, openListDecoration } from './dropdownLook';
-import { questionnaireColors } from './questionnaireColors';
+import { useDropdownLook } from './dropdownLook';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 
 export interface MultiSelectAnswerProps {
@@ -18,6 +18,8 @@ export interface MultiSelectAnswerProps {
  */
 export function MultiSelectAnswer({ record, questionKey }: MultiSelectAnswerProps) {
   const { state, u } = useQuestionnaireTab();
+  const { appColors } = useAppTheme();
+  const look = useDropdownLook();
   const items = answerOptions(record).map((o) => o.label);
   const recorded = state.multiChoiceOf(questionKey);
   return (
@@ -27,9 +29,9 @@ export function MultiSelectAnswer({ record, questionKey }: MultiSelectAnswerProp
       initialSelection={recorded}
       onChanged={(values) => state.setMultiChoice(questionKey, values)}
       listHeight={3.5 * u}
-      textStyle={AppTextStyles.normalopenSans1(questionnaireColors.black, 0.32 * u)}
-      listDecoration={openListDecoration}
-      headerDecoration={closedFieldDecoration}
+      textStyle={AppTextStyles.normalopenSans1(appColors.text, 0.32 * u)}
+      listDecoration={look.openList}
+      headerDecoration={look.closedField}
       testID={`multi-${questionKey}`}
     />
   );

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTextStyles } from '../../ui/AppTextStyles';
+import { ReadOnlySelectBox } from '../../ui/ReadOnlySelectBox';
+import { useAppTheme } from '../../ui/theme';
 import { parseWhole, textForm, type QuestionRecord } from '../controllers/questionRecords';
-import { answerBodyOf, answerOptions, questionTitle, showsConsentBox } from './answerBody';
+import { answerBodyOf, answerOptions, questionTitle, SELECT_AN_OPTION, showsConsentBox } from './answerBody';
 import { CheckboxAnswerList } from './CheckboxAnswerList';
 import { ChildQuestionBlock } from './ChildQuestionBlock';
 import { GridTable } from './GridTable';
-import { LockedAnswerBox } from './LockedAnswerBox';
 import { MultiSelectAnswer } from './MultiSelectAnswer';
 import { QuestionConsentBox } from './QuestionConsentBox';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
@@ -22,6 +24,7 @@ import { SingleChoiceDropdown } from './SingleChoiceDropdown';
  */
 export const QuestionBlock = observer(function QuestionBlock({ record }: { record: QuestionRecord }) {
   const { state, u } = useQuestionnaireTab();
+  const { appColors } = useAppTheme();
   const { controller, tab } = state;
   const education = tab.educationLook === true;
   const questionKey = textForm(record.question_id);
@@ -39,7 +42,14 @@ export const QuestionBlock = observer(function QuestionBlock({ record }: { recor
         <SectionTitle title={questionTitle(record)} u={u} multiLine={education} />
       </View>
       {body === 'radio' ? <RadioAnswerList record={record} questionId={questionId} educationLook={education} /> : null}
-      {body === 'locked' ? <LockedAnswerBox u={u} testID={`locked-${questionKey}`} /> : null}
+      {body === 'locked' ? (
+        // A question the member has not consented to: its answer takes no input.
+        <ReadOnlySelectBox
+          label={SELECT_AN_OPTION}
+          textStyle={AppTextStyles.normalopenSans2(appColors.textDisabled, 0.3 * u)}
+          testID={`locked-${questionKey}`}
+        />
+      ) : null}
       {body === 'checkbox' ? <CheckboxAnswerList record={record} questionKey={questionKey} /> : null}
       {body === 'singleGrid' || body === 'multiGrid' ? (
         <GridTable record={record} questionId={questionId} multi={body === 'multiGrid'} />

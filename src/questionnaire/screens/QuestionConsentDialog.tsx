@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
-import { questionnaireColors } from './questionnaireColors';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 
 /**
@@ -14,8 +14,10 @@ import { useQuestionnaireTab } from './QuestionnaireTabContext';
 export const QuestionConsentDialog = observer(function QuestionConsentDialog() {
   const tr = useTr();
   const { state, u } = useQuestionnaireTab();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const visible = state.consentDialogQuestion !== undefined;
-  const buttonLabel = { ...AppTextStyles.normalopenSans1(questionnaireColors.white, 14), marginHorizontal: 12 };
+  const buttonLabel = { ...AppTextStyles.normalopenSans1(appColors.onFill, 14), marginHorizontal: 12 };
   return (
     <Portal>
       <Dialog
@@ -29,7 +31,7 @@ export const QuestionConsentDialog = observer(function QuestionConsentDialog() {
         <View style={styles.titleArea}>
           <IconButton
             icon="close-circle-outline"
-            iconColor={questionnaireColors.grey}
+            iconColor={appColors.textMuted}
             size={0.6 * u}
             onPress={() => state.cancelWithdrawal()}
             accessibilityLabel="Close"
@@ -38,22 +40,20 @@ export const QuestionConsentDialog = observer(function QuestionConsentDialog() {
           />
           <Text
             accessibilityRole="header"
-            style={[AppTextStyles.normalopenSans2(questionnaireColors.white, 0.45 * u), styles.centred]}
+            style={[AppTextStyles.normalopenSans2(appColors.onFill, 0.45 * u), styles.centred]}
           >
             {tr('_note')}
           </Text>
         </View>
         <Dialog.Content style={styles.content}>
-          <Text
-            style={[AppTextStyles.normalopenSans1(questionnaireColors.white, 0.36 * u), styles.centred, styles.message]}
-          >
+          <Text style={[AppTextStyles.normalopenSans1(appColors.onFill, 0.36 * u), styles.centred, styles.message]}>
             {tr('_are_you_sure')}
           </Text>
           <View style={[styles.buttons, { marginTop: 0.6 * u }]}>
             <Button
               mode="contained"
-              buttonColor={questionnaireColors.green}
-              textColor={questionnaireColors.white}
+              buttonColor={appColors.confirm}
+              textColor={appColors.onFill}
               labelStyle={buttonLabel}
               onPress={() => void state.confirmWithdrawal()}
               testID="consent-dialog-confirm"
@@ -63,8 +63,8 @@ export const QuestionConsentDialog = observer(function QuestionConsentDialog() {
             </Button>
             <Button
               mode="contained"
-              buttonColor={questionnaireColors.red}
-              textColor={questionnaireColors.white}
+              buttonColor={appColors.danger}
+              textColor={appColors.onFill}
               labelStyle={buttonLabel}
               onPress={() => state.cancelWithdrawal()}
               testID="consent-dialog-cancel"
@@ -79,8 +79,8 @@ export const QuestionConsentDialog = observer(function QuestionConsentDialog() {
   );
 });
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: questionnaireColors.black, borderRadius: 10 },
+const useStyles = makeStyles(({ appColors }) => ({
+  dialog: { backgroundColor: appColors.darkSurface, borderRadius: 10 },
   titleArea: { paddingHorizontal: 16, paddingTop: 4 },
   close: { alignSelf: 'flex-end', margin: 0 },
   centred: { textAlign: 'center' },
@@ -88,4 +88,4 @@ const styles = StyleSheet.create({
   message: { lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 12 },
   button: { borderRadius: 20 },
-});
+}));

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
-import { questionnaireColors } from './questionnaireColors';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 
 export interface QuestionnaireLoadFailureProps {
   /** The recorded error of the load. */
@@ -18,6 +18,8 @@ export interface QuestionnaireLoadFailureProps {
 /** A load that failed: what went wrong, in the recorded words, and a way to try again. */
 export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: QuestionnaireLoadFailureProps) {
   const tr = useTr();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const title = tr(banner ? '_saved_answers_not_loaded' : '_questions_not_loaded');
   return (
     <View
@@ -26,19 +28,12 @@ export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: Question
       accessibilityRole="alert"
     >
       {banner ? null : (
-        <MaterialCommunityIcons
-          name="cloud-alert"
-          size={1.4 * u}
-          color={questionnaireColors.grey600}
-          style={styles.icon}
-        />
+        <MaterialCommunityIcons name="cloud-alert" size={1.4 * u} color={appColors.textSecondary} style={styles.icon} />
       )}
-      <Text style={[AppTextStyles.normalopenSans2(questionnaireColors.black, 0.36 * u), !banner && styles.centred]}>
-        {title}
-      </Text>
+      <Text style={[AppTextStyles.normalopenSans2(appColors.text, 0.36 * u), !banner && styles.centred]}>{title}</Text>
       <Text
         style={[
-          AppTextStyles.normalopenSans1(questionnaireColors.grey600, 0.3 * u),
+          AppTextStyles.normalopenSans1(appColors.textSecondary, 0.3 * u),
           styles.error,
           !banner && styles.centred,
         ]}
@@ -59,12 +54,12 @@ export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: Question
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  banner: { backgroundColor: '#FDECEA', borderRadius: 12, padding: 12, marginBottom: 16 },
+  banner: { backgroundColor: appColors.errorContainer, borderRadius: 12, padding: 12, marginBottom: 16 },
   icon: { marginBottom: 12 },
   centred: { textAlign: 'center' },
   error: { marginTop: 8 },
   button: { marginTop: 20 },
   bannerButton: { alignSelf: 'flex-end', marginTop: 4 },
-});
+}));

@@ -2,14 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { ShimmerEffect } from '../../ui/ShimmerEffect';
-import { questionnaireColors } from './questionnaireColors';
+import { useAppTheme } from '../../ui/theme';
 
 /** What a tab shows while its questions load: shimmering boxes, or (education) a spinner. */
 export function QuestionnaireLoading({ u, spinner }: { u: number; spinner?: boolean }) {
+  const { appColors } = useAppTheme();
   if (spinner) {
     return (
       <View style={styles.centre} testID="questions-loading">
-        {CustomWidgets.showCircularIndicator1(questionnaireColors.pinkAccent, 0.9 * u)}
+        {CustomWidgets.showCircularIndicator1(appColors.accent, 0.9 * u)}
       </View>
     );
   }

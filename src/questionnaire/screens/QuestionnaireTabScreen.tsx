@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
 import { NoQuestionsPage } from './NoQuestionsPage';
 import { QuestionBlock } from './QuestionBlock';
 import { QuestionConsentDialog } from './QuestionConsentDialog';
 import { QuestionList } from './QuestionList';
-import { questionnaireColors } from './questionnaireColors';
 import { QuestionnaireLoadFailure } from './QuestionnaireLoadFailure';
 import { QuestionnaireLoading } from './QuestionnaireLoading';
 import { QuestionnaireTabContext, type QuestionnaireTabScope } from './QuestionnaireTabContext';
@@ -44,6 +44,7 @@ export const QuestionnaireTabScreen = observer(function QuestionnaireTabScreen({
   renderRecord = renderQuestion,
 }: QuestionnaireTabScreenProps) {
   const u = useSizeUnit();
+  const styles = useStyles();
   const controllerOfTab = useController(tab.controllerType, () => new tab.controllerType(), { owner: 'route' });
   const [state] = useState(() => new QuestionnaireTabState(controllerOfTab, tab));
   const scope = useMemo<QuestionnaireTabScope>(() => ({ state, u }), [state, u]);
@@ -91,10 +92,12 @@ const UpdateArea = observer(function UpdateArea({
   u: number;
   tabController?: TabMover;
 }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   if (state.controller.isLoading) {
     return (
       <View style={[styles.updateArea, { height: 1.2 * u + 32 }]} testID="update-saving">
-        {CustomWidgets.showCircularIndicator1(questionnaireColors.pinkAccent, 0.9 * u)}
+        {CustomWidgets.showCircularIndicator1(appColors.accent, 0.9 * u)}
       </View>
     );
   }
@@ -102,12 +105,12 @@ const UpdateArea = observer(function UpdateArea({
     <View style={styles.updateArea}>
       <Button
         mode="contained"
-        buttonColor={questionnaireColors.green}
-        textColor={questionnaireColors.white}
+        buttonColor={appColors.confirm}
+        textColor={appColors.onFill}
         onPress={() => void state.update(tabController)}
         style={[styles.update, { height: 1.2 * u }]}
         contentStyle={{ height: 1.2 * u }}
-        labelStyle={AppTextStyles.normalopenSans2(questionnaireColors.white, 0.35 * u)}
+        labelStyle={AppTextStyles.normalopenSans2(appColors.onFill, 0.35 * u)}
         testID="update-button"
       >
         Update
@@ -116,9 +119,9 @@ const UpdateArea = observer(function UpdateArea({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: questionnaireColors.white },
+const useStyles = makeStyles(({ appColors }) => ({
+  page: { flex: 1, backgroundColor: appColors.surface },
   questions: { flex: 1 },
   updateArea: { padding: 16, alignItems: 'stretch', justifyContent: 'center' },
   update: { borderRadius: 8, justifyContent: 'center', alignSelf: 'stretch', width: '100%' },
-});
+}));

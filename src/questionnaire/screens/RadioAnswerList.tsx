@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
 import { answerOptions } from './answerBody';
-import { PRESSED, questionnaireColors, RIPPLE } from './questionnaireColors';
+import { useAnswerFeedback } from './answerFeedback';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import { RadioMark } from './RadioMark';
 
@@ -22,11 +23,13 @@ export const RadioAnswerList = observer(function RadioAnswerList({
   educationLook,
 }: RadioAnswerListProps) {
   const { state, u } = useQuestionnaireTab();
+  const { appColors } = useAppTheme();
+  const feedback = useAnswerFeedback();
   const { controller } = state;
   const chosen = controller.selectedAnswers.get(questionId) ?? '';
   const label = educationLook
-    ? AppTextStyles.normalopenSans2(questionnaireColors.black, 0.3 * u)
-    : AppTextStyles.normalopenSans1(questionnaireColors.black, 0.38 * u);
+    ? AppTextStyles.normalopenSans2(appColors.text, 0.3 * u)
+    : AppTextStyles.normalopenSans1(appColors.text, 0.38 * u);
   return (
     <View role="radiogroup">
       {answerOptions(record).map((option, i) => {
@@ -39,8 +42,8 @@ export const RadioAnswerList = observer(function RadioAnswerList({
             aria-label={option.label}
             testID={`answer-${questionId}-${option.id}`}
             onPress={() => controller.selectAnswer(questionId, option.id)}
-            android_ripple={RIPPLE}
-            style={({ pressed }) => [educationLook ? styles.rowEducation : styles.row, pressed && PRESSED]}
+            android_ripple={feedback.ripple}
+            style={({ pressed }) => [educationLook ? styles.rowEducation : styles.row, pressed && feedback.pressed]}
           >
             <View style={styles.line} pointerEvents="none">
               <RadioMark checked={checked} />

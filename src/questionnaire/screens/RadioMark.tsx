@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { questionnaireColors } from './questionnaireColors';
+import { useAppTheme } from '../../ui/theme';
 
 /**
  * A Material radio mark drawn with views: a ring, with a dot while chosen. The row or
  * cell around it takes the taps and carries the accessible role.
  */
-export function RadioMark({ checked, color = questionnaireColors.deepPurple }: { checked: boolean; color?: string }) {
+export function RadioMark({ checked, color }: { checked: boolean; color?: string }) {
+  const { appColors } = useAppTheme();
+  const mark = color ?? appColors.selection;
   return (
     <View style={styles.area}>
-      <View style={[styles.ring, { borderColor: checked ? color : questionnaireColors.grey600 }]}>
-        {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      <View style={[styles.ring, { borderColor: checked ? mark : appColors.textSecondary }]}>
+        {checked ? <View style={[styles.dot, { backgroundColor: mark }]} /> : null}
       </View>
     </View>
   );

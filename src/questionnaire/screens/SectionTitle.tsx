@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
-import { questionnaireColors } from './questionnaireColors';
+import { useAppTheme } from '../../ui/theme';
 
 export interface SectionTitleProps {
   title: string;
@@ -13,7 +13,8 @@ export interface SectionTitleProps {
 
 /** The title of a question block: bold black text, on one line cut with an ellipsis unless `multiLine`. */
 export function SectionTitle({ title, u, multiLine = false }: SectionTitleProps) {
-  const style = AppTextStyles.normalopenSans2(questionnaireColors.black, 0.3 * u);
+  const { appColors } = useAppTheme();
+  const style = AppTextStyles.normalopenSans2(appColors.text, 0.3 * u);
   if (multiLine) {
     return (
       <Text accessibilityRole="header" style={[style, styles.multi]}>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { useAppTheme } from '../../ui/theme';
 import { CustomDropdown } from '../../ui/CustomDropdown';
 import { labelOfAnswer, SELECT_AN_OPTION, type AnswerOption } from './answerBody';
-import { closedFieldDecoration, openListDecoration } from './dropdownLook';
-import { questionnaireColors } from './questionnaireColors';
+import { useDropdownLook } from './dropdownLook';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 
 export interface SingleChoiceDropdownProps {
@@ -24,6 +24,8 @@ export const SingleChoiceDropdown = observer(function SingleChoiceDropdown({
   testID,
 }: SingleChoiceDropdownProps) {
   const { state, u } = useQuestionnaireTab();
+  const { appColors } = useAppTheme();
+  const look = useDropdownLook();
   const preset = labelOfAnswer(options, state.controller.selectedAnswers.get(questionId)) ?? SELECT_AN_OPTION;
   return (
     <CustomDropdown
@@ -31,9 +33,9 @@ export const SingleChoiceDropdown = observer(function SingleChoiceDropdown({
       preset={preset}
       onSelected={(label) => state.chooseByLabel(questionId, options, label)}
       listHeight={3 * u}
-      textStyle={AppTextStyles.normalopenSans1(questionnaireColors.black, 0.32 * u)}
-      listDecoration={openListDecoration}
-      headerDecoration={closedFieldDecoration}
+      textStyle={AppTextStyles.normalopenSans1(appColors.text, 0.32 * u)}
+      listDecoration={look.openList}
+      headerDecoration={look.closedField}
       testID={testID}
     />
   );

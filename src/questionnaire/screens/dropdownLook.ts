@@ -1,17 +1,18 @@
-import type { ViewStyle } from 'react-native';
+import { makeStyles } from '../../ui/theme';
 
-import { questionnaireColors } from './questionnaireColors';
-
-/** The open list of the questionnaires' drop-downs: light green with a purple border. */
-export const openListDecoration: ViewStyle = {
-  backgroundColor: questionnaireColors.green100,
-  borderColor: questionnaireColors.purple,
-  borderWidth: 1.5,
-  borderRadius: 8,
-};
-
-/** The closed drop-down: a light grey field. */
-export const closedFieldDecoration: ViewStyle = {
-  backgroundColor: questionnaireColors.grey300,
-  borderRadius: 8,
-};
+/**
+ * The questionnaires' drop-downs: `openList`, light green with a purple border, and
+ * `closedField`, a light grey field.
+ */
+export const useDropdownLook = makeStyles(({ appColors }) => ({
+  openList: {
+    backgroundColor: appColors.listOpen,
+    borderColor: appColors.listOpenBorder,
+    borderWidth: 1.5,
+    borderRadius: 8,
+  },
+  closedField: {
+    backgroundColor: appColors.controlFill,
+    borderRadius: 8,
+  },
+}));

@@ -1,27 +1,4 @@
-import * as z from 'zod/mini';
+import { textReply } from '../../services/http/TextReply';
 
-import type { JsonMap } from '../../services/http/BaseApiServices';
-import { decodeSummarized, envelope, envelopeJson, orNull, text } from '../../services/http/replyFields';
-
-const ResponseSchema = z.object({ ...envelope, data: text });
-
-/** Reply of "points_conversion/rewardredeemrequestsubmit". */
-export class PointsConversionSubmitResponse {
-  success?: boolean;
-  code?: number;
-  message?: string;
-  data?: string;
-
-  constructor(init: Partial<PointsConversionSubmitResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): PointsConversionSubmitResponse {
-    return new PointsConversionSubmitResponse(decodeSummarized('PointsConversionSubmitResponse', ResponseSchema, json));
-  }
-
-  /** Always writes "data", null when absent. */
-  toJson(): JsonMap {
-    return { ...envelopeJson(this), data: orNull(this.data) };
-  }
-}
+/** Reply of "points_conversion/rewardredeemrequestsubmit"; "data" is always written, null when absent. */
+export class PointsConversionSubmitResponse extends textReply('PointsConversionSubmitResponse') {}

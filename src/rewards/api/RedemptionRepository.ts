@@ -6,7 +6,6 @@ import { PointsRemainingBalanceResponse } from './PointsRemainingBalanceResponse
 import { PointsThresholdLimitResponse } from './PointsThresholdLimitResponse';
 import { RedeemableAmountBalanceResponse } from './RedeemableAmountBalanceResponse';
 import { RedemptionRequestSubmitResponse } from './RedemptionRequestSubmitResponse';
-import { asJsonObject } from './replyFields';
 import { RewardPartnerOptionAmountResponse } from './RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from './RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from './ThresholdLimitBalanceResponse';
@@ -27,17 +26,17 @@ export class RedemptionRepository {
 
   async redeemableAmountBalanceApi(): Promise<RedeemableAmountBalanceResponse> {
     const path = 'redemption_request/redemmableamountremainingbalance';
-    return RedeemableAmountBalanceResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return RedeemableAmountBalanceResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async thresholdLimitBalanceApi(): Promise<ThresholdLimitBalanceResponse> {
     const path = 'redemption_request/thresholdlimit';
-    return ThresholdLimitBalanceResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return ThresholdLimitBalanceResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async rewardPartnerOptionApi(): Promise<RewardPartnerOptionResponse> {
     const path = 'redemption_request/rewardpartneroption';
-    return RewardPartnerOptionResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return RewardPartnerOptionResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async rewardPartnerOptionAmountApi(
@@ -49,31 +48,31 @@ export class RedemptionRepository {
       decimalId('panel_reward_id', panelRewardId) +
       '&redeemable_option_id=' +
       decimalId('redeemable_option_id', redeemableOptionId);
-    return RewardPartnerOptionAmountResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return RewardPartnerOptionAmountResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async redemptionRequestSubmitApi(body: JsonMap): Promise<RedemptionRequestSubmitResponse> {
     const path = 'redemption_request/rewardredeemrequestsubmit';
-    return RedemptionRequestSubmitResponse.fromJson(asJsonObject(await this._apiServices.postApi(body, path), path));
+    return RedemptionRequestSubmitResponse.fromJson(await this._apiServices.postApi(body, path));
   }
 
   async pointsthresholdLimitApi(): Promise<PointsThresholdLimitResponse> {
     const path = 'points_conversion/thresholdlimit';
-    return PointsThresholdLimitResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return PointsThresholdLimitResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async PointsRemainingBalanceApi(): Promise<PointsRemainingBalanceResponse> {
     const path = 'points_conversion/remaining_balance';
-    return PointsRemainingBalanceResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return PointsRemainingBalanceResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async redemptionApi(): Promise<GetRewardsResponse> {
     const path = '/rewards_tab/rewardTabdata';
-    return GetRewardsResponse.fromJson(asJsonObject(await this._apiServices.getApi(path), path));
+    return GetRewardsResponse.fromJson(await this._apiServices.getApi(path));
   }
 
   async pointsConversionSubmitApi(body: JsonMap): Promise<PointsConversionSubmitResponse> {
     const path = 'points_conversion/rewardredeemrequestsubmit';
-    return PointsConversionSubmitResponse.fromJson(asJsonObject(await this._apiServices.postApi(body, path), path));
+    return PointsConversionSubmitResponse.fromJson(await this._apiServices.postApi(body, path));
   }
 }

@@ -1,3 +1,4 @@
+import { flush } from '../../../test/async';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { fillAt, tr } from '../../services/i18n/tr';
@@ -77,7 +78,6 @@ describe('PointsRequestController', () => {
     >
   >;
   let controller: PointsRequestController;
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(async () => {
     registry.reset();
@@ -104,6 +104,22 @@ describe('PointsRequestController', () => {
     expect(thresholdOf(controller.pointsThresholdLimit)).toBe(100);
     expect(repo.redemptionApi).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, 'redemptionApi' | 'PointsRemainingBalanceApi' | 'pointsthresholdLimitApi']>([
+    ['the reward list', 'redemptionApi'],
+    ['the balance', 'PointsRemainingBalanceApi'],
+    ['the threshold', 'pointsthresholdLimitApi'],
+  ])('records a failed load of %s and still ends the loading', async (_name, call) => {
+    repo[call].mockRejectedValueOnce(new Error('No Internet Connection'));
+    const loading = controller.fetchData();
+    expect(controller.isLoading).toBe(true);
+    await loading;
+    // The status is that of the load that finished last; the failure's text stays.
+    expect([controller.isLoading, controller.errorMessage]).toEqual([false, 'No Internet Connection']);
+    expect(repo.redemptionApi).toHaveBeenCalledTimes(2);
+    expect(repo.PointsRemainingBalanceApi).toHaveBeenCalledTimes(2);
+    expect(repo.pointsthresholdLimitApi).toHaveBeenCalledTimes(2);
   });
 
   it.each([['150'], ['50']])('sends %s points and the balance, both as typed texts', (points) => {

@@ -1,14 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
+import { runRequest } from '../../services/request/runRequest';
 import { GetRewardsResponse } from '../api/GetRewardsResponse';
 import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitResponse';
 import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
 import { RedemptionRepository } from '../api/RedemptionRepository';
-import { errorText } from './errorText';
 import { balanceOf, pointsFieldError, pointsText } from './pointsRules';
 import { rewardsNeighbours } from './rewardsNeighbours';
 import { TextFieldController } from '../../services/forms/TextFieldController';
@@ -55,54 +55,62 @@ export class PointsRequestController implements Lifecycle {
     this.pointsController.clear();
   }
 
-  /** Loads balance, threshold and rewards at once; settles when all three have ended, never fails. */
-  async fetchData(): Promise<void> {
-    this.isLoading = true;
-    try {
-      await Promise.all([this.getRewardsData(), this.redeemableAmountBalanceAFun(), this.PointsthresholdLimitFun()]);
-    } catch (error) {
-      console.log(`Error fetching data: ${errorText(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  /** `requestStatus` by the name the request runner records it under. */
+  get status(): Status {
+    return this.requestStatus;
   }
 
-  async getRewardsData(): Promise<void> {
-    try {
-      const reply = await this.redemptionRepository.redemptionApi();
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+  set status(status: Status) {
+    this.requestStatus = status;
+  }
+
+  /** `errorMessage` by the name the request runner records it under. */
+  get error(): string {
+    return this.errorMessage;
+  }
+
+  set error(text: string) {
+    this.errorMessage = text;
+  }
+
+  /**
+   * Loads balance, threshold and rewards at once; settles when all three have ended,
+   * never fails (each load records its own failure).
+   */
+  fetchData(): Promise<void> {
+    return runRequest(this as PointsRequestController, {
+      busy: 'isLoading',
+      records: false,
+      send: () =>
+        Promise.all([this.getRewardsData(), this.redeemableAmountBalanceAFun(), this.PointsthresholdLimitFun()]),
+    });
+  }
+
+  getRewardsData(): Promise<void> {
+    return runRequest(this as PointsRequestController, {
+      send: () => this.redemptionRepository.redemptionApi(),
+      apply: (reply) => {
         this.getRewards = reply;
-      });
-    } catch (error) {
-      this.failed(error);
-    }
+      },
+    });
   }
 
-  async redeemableAmountBalanceAFun(): Promise<void> {
-    try {
-      const reply = await this.redemptionRepository.PointsRemainingBalanceApi();
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+  redeemableAmountBalanceAFun(): Promise<void> {
+    return runRequest(this as PointsRequestController, {
+      send: () => this.redemptionRepository.PointsRemainingBalanceApi(),
+      apply: (reply) => {
         this.pointsRemainingBalance = reply;
-      });
-    } catch (error) {
-      this.failed(error);
-    }
+      },
+    });
   }
 
-  async PointsthresholdLimitFun(): Promise<void> {
-    try {
-      const reply = await this.redemptionRepository.pointsthresholdLimitApi();
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+  PointsthresholdLimitFun(): Promise<void> {
+    return runRequest(this as PointsRequestController, {
+      send: () => this.redemptionRepository.pointsthresholdLimitApi(),
+      apply: (reply) => {
         this.pointsThresholdLimit = reply;
-      });
-    } catch (error) {
-      this.failed(error);
-    }
+      },
+    });
   }
 
   /**
@@ -114,41 +122,27 @@ export class PointsRequestController implements Lifecycle {
     const balance = balanceOf(this.pointsRemainingBalance);
     const problem = pointsFieldError(typed, balance);
     if (problem === undefined) {
-      this.pointConversionRequestSubmitFun({ remaining_balance: pointsText(balance), points_requested: typed });
+      void this.pointConversionRequestSubmitFun({ remaining_balance: pointsText(balance), points_requested: typed });
     }
     return problem;
   }
 
   /**
-   * Starts a conversion request and returns at once. Any answer, a rejection included,
-   * reloads the balance and refreshes a registered dashboard. A second request while one
-   * is under way is ignored.
+   * Sends a conversion request; settles once its answer or failure is recorded (the
+   * Submit button does not wait). Any answer, a rejection included, reloads the balance
+   * and refreshes a registered dashboard. A second request while one is under way sends
+   * nothing.
    */
-  pointConversionRequestSubmitFun(body: JsonMap): void {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.redemptionRepository.pointsConversionSubmitApi(body).then(
-      (reply) =>
-        runInAction(() => {
-          this.requestStatus = Status.COMPLETED;
-          this.pointsConversionSubmit = reply;
-          void this.fetchData();
-          rewardsNeighbours.get().refreshDashboard(false);
-          this.isSubmitting = false;
-        }),
-      (error: unknown) =>
-        runInAction(() => {
-          this.isSubmitting = false;
-          this.requestStatus = Status.ERROR;
-          this.errorMessage = errorText(error);
-        }),
-    );
-  }
-
-  private failed(error: unknown): void {
-    runInAction(() => {
-      this.requestStatus = Status.ERROR;
-      this.errorMessage = errorText(error);
+  pointConversionRequestSubmitFun(body: JsonMap): Promise<void> {
+    return runRequest(this as PointsRequestController, {
+      busy: 'isSubmitting',
+      exclusive: true,
+      send: () => this.redemptionRepository.pointsConversionSubmitApi(body),
+      apply: (reply) => {
+        this.pointsConversionSubmit = reply;
+        void this.fetchData();
+        rewardsNeighbours.get().refreshDashboard(false);
+      },
     });
   }
 }

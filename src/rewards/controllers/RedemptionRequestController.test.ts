@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../test/async';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
@@ -59,18 +60,6 @@ function fakeRepository(): Repo {
     ),
   };
 }
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let repo: Repo;
 let controller: RedemptionRequestController;
@@ -231,6 +220,21 @@ describe('submit', () => {
     expect(controller.errorMessage).toBe('Error occurred while communicating with server');
     expect(refreshDashboard).not.toHaveBeenCalled();
   });
+
+  it('records an answer that cannot be routed as a failure and frees Submit', async () => {
+    kyc.mockImplementationOnce(() => {
+      throw new Error('The navigator is not ready');
+    });
+    repo.redemptionRequestSubmitApi.mockResolvedValueOnce(
+      RedemptionRequestSubmitResponse.fromJson({ success: false, data: { isIdProofPresent: false } }),
+    );
+    await controller.redemptionRequestSubmitFun({ amount: '100' });
+    expect([controller.isSubmitting, controller.requestStatus, controller.errorMessage]).toEqual([
+      false,
+      Status.ERROR,
+      'The navigator is not ready',
+    ]);
+  });
 });
 
 describe('routing of the answer', () => {
@@ -260,8 +264,7 @@ describe('routing of the answer', () => {
   ])('%s', async (_name, json, expected) => {
     repo.redemptionRequestSubmitApi.mockResolvedValueOnce(RedemptionRequestSubmitResponse.fromJson(json));
     repo.rewardPartnerOptionApi.mockClear();
-    controller.redemptionRequestSubmitFun({ amount: '100' });
-    await flush();
+    await controller.redemptionRequestSubmitFun({ amount: '100' });
 
     const seen: Route[] = [];
     if (kyc.mock.calls.length) seen.push('kyc');

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Nav } from '../../services/navigation/navigation';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
+import { isRunning, runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { showSnackbar } from '../../ui/snackbar';
@@ -13,7 +14,6 @@ import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitR
 import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
-import { errorText } from './errorText';
 import {
   amountLabel,
   findOptionRow,
@@ -125,54 +125,64 @@ export class RedemptionRequestController implements Lifecycle {
     void this.fetchData();
   }
 
-  /** Reloads balances, minimum and options at once; settles when all three have ended, never fails. */
-  async fetchData(): Promise<void> {
-    this.isLoading = true;
-    try {
-      await Promise.all([
-        this.redeemableAmountBalanceAFun(),
-        this.thresholdLimitBalanceFun(),
-        this.rewardPartnerOptionFun(),
-      ]);
-    } catch (error) {
-      console.log(`Error fetching data: ${errorText(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  /** `requestStatus` by the name the request runner records it under. */
+  get status(): Status {
+    return this.requestStatus;
   }
 
-  async redeemableAmountBalanceAFun(): Promise<void> {
-    try {
-      const reply = await this.redemptionRepository.redeemableAmountBalanceApi();
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+  set status(status: Status) {
+    this.requestStatus = status;
+  }
+
+  /** `errorMessage` by the name the request runner records it under. */
+  get error(): string {
+    return this.errorMessage;
+  }
+
+  set error(text: string) {
+    this.errorMessage = text;
+  }
+
+  /**
+   * Reloads balances, minimum and options at once; settles when all three have ended,
+   * never fails (each load records its own failure).
+   */
+  fetchData(): Promise<void> {
+    return runRequest(this as RedemptionRequestController, {
+      busy: 'isLoading',
+      records: false,
+      send: () =>
+        Promise.all([
+          this.redeemableAmountBalanceAFun(),
+          this.thresholdLimitBalanceFun(),
+          this.rewardPartnerOptionFun(),
+        ]),
+    });
+  }
+
+  redeemableAmountBalanceAFun(): Promise<void> {
+    return runRequest(this as RedemptionRequestController, {
+      send: () => this.redemptionRepository.redeemableAmountBalanceApi(),
+      apply: (reply) => {
         this.redeemableAmountBalance = reply;
-      });
-    } catch (error) {
-      this.failed(error);
-    }
+      },
+    });
   }
 
-  async thresholdLimitBalanceFun(): Promise<void> {
-    try {
-      const reply = await this.redemptionRepository.thresholdLimitBalanceApi();
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+  thresholdLimitBalanceFun(): Promise<void> {
+    return runRequest(this as RedemptionRequestController, {
+      send: () => this.redemptionRepository.thresholdLimitBalanceApi(),
+      apply: (reply) => {
         this.thresholdLimitBalance = reply;
-      });
-    } catch (error) {
-      this.failed(error);
-    }
+      },
+    });
   }
 
-  async rewardPartnerOptionFun(): Promise<void> {
+  rewardPartnerOptionFun(): Promise<void> {
     this.rewardPartnerOption_list = [];
-    try {
-      const reply = await this.redemptionRepository.rewardPartnerOptionApi();
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+    return runRequest(this as RedemptionRequestController, {
+      send: () => this.redemptionRepository.rewardPartnerOptionApi(),
+      apply: (reply) => {
         this.rewardPartnerOption = reply;
         // Built aside first: a run that started later may have emptied the list meanwhile.
         const labels: string[] = [];
@@ -181,36 +191,25 @@ export class RedemptionRequestController implements Lifecycle {
         } finally {
           this.rewardPartnerOption_list = labels;
         }
-      });
-    } catch (error) {
-      this.failed(error);
-    }
+      },
+    });
   }
 
   /**
    * Loads the amounts of one option. The caller empties the amount list first. When the
    * member picks another option before the answer comes, only the newer load counts.
    */
-  async rewardPartnerOptionAmountFun(redeemableOptionId: number, panelRewardId: number): Promise<void> {
+  rewardPartnerOptionAmountFun(redeemableOptionId: number, panelRewardId: number): Promise<void> {
     const load = ++this.amountLoad;
-    this.isAmountLoading = true;
-    try {
-      const reply = await this.redemptionRepository.rewardPartnerOptionAmountApi(redeemableOptionId, panelRewardId);
-      if (load !== this.amountLoad) return;
-      runInAction(() => {
-        this.requestStatus = Status.COMPLETED;
+    return runRequest(this as RedemptionRequestController, {
+      busy: 'isAmountLoading',
+      send: () => this.redemptionRepository.rewardPartnerOptionAmountApi(redeemableOptionId, panelRewardId),
+      apply: (reply) => {
         this.rewardPartnerOptionAmount = reply;
         for (const row of reply.data ?? []) this.rewardPartnerOptionAmount_list.push(amountLabel(row.reward_amount));
-      });
-    } catch (error) {
-      if (load === this.amountLoad) this.failed(error);
-    } finally {
-      if (load === this.amountLoad) {
-        runInAction(() => {
-          this.isAmountLoading = false;
-        });
-      }
-    }
+      },
+      superseded: () => load !== this.amountLoad,
+    });
   }
 
   /** The option list reported a label: keep it and load that option's amounts. */
@@ -258,63 +257,49 @@ export class RedemptionRequestController implements Lifecycle {
         console.log(NO_MATCH_LOG);
         return false;
       case 'send':
-        return this.redemptionRequestSubmitFun(outcome.body);
+        // While a request is under way a second one is not sent.
+        if (isRunning(this as RedemptionRequestController, 'isSubmitting')) return false;
+        void this.redemptionRequestSubmitFun(outcome.body);
+        return true;
     }
   }
 
   /**
-   * Starts a redemption request and returns at once; its answer is routed when it comes.
-   * While one request is under way a second is not sent (gives false).
+   * Sends a redemption request and routes its answer when it comes; settles once the
+   * answer or the failure is recorded (the Submit button does not wait). While one request
+   * is under way a second sends nothing.
    */
-  redemptionRequestSubmitFun(body: JsonMap): boolean {
-    if (this.isSubmitting) return false;
-    this.isSubmitting = true;
-    this.redemptionRepository.redemptionRequestSubmitApi(body).then(
-      (reply) => runInAction(() => this.routeAnswer(reply)),
-      (error: unknown) =>
-        runInAction(() => {
-          this.isSubmitting = false;
-          this.requestStatus = Status.ERROR;
-          this.errorMessage = errorText(error);
-        }),
-    );
-    return true;
+  redemptionRequestSubmitFun(body: JsonMap): Promise<void> {
+    return runRequest(this as RedemptionRequestController, {
+      busy: 'isSubmitting',
+      exclusive: true,
+      send: () => this.redemptionRepository.redemptionRequestSubmitApi(body),
+      apply: (reply) => this.routeAnswer(reply),
+    });
   }
 
   private routeAnswer(reply: RedemptionRequestSubmitResponse): void {
-    this.requestStatus = Status.COMPLETED;
     this.redemptionRequestSubmit = reply;
     const data = reply.data;
-    try {
-      if (data instanceof RedemptionRequestSubmitResponse.Data) {
-        if (data.isIdProofPresent === false) {
-          redemptionDialogs.kycVerificationDialog();
-        } else if (data.isUpiIdPresent === false) {
-          redemptionDialogs.upiUpdateDialog(this.userMobile);
-        } else {
-          this.reloadAfterRedemption();
-        }
-      } else if (reply.success === true && typeof data === 'string') {
-        showSnackbar(data, '');
-      } else if (reply.success === true) {
-        // Accepted without a record or a text: say what the server said, and show the new balances.
-        if (reply.message) showSnackbar(reply.message, '');
+    if (data instanceof RedemptionRequestSubmitResponse.Data) {
+      if (data.isIdProofPresent === false) {
+        redemptionDialogs.kycVerificationDialog();
+      } else if (data.isUpiIdPresent === false) {
+        redemptionDialogs.upiUpdateDialog(this.userMobile);
+      } else {
         this.reloadAfterRedemption();
       }
-    } finally {
-      this.isSubmitting = false;
+    } else if (reply.success === true && typeof data === 'string') {
+      showSnackbar(data, '');
+    } else if (reply.success === true) {
+      // Accepted without a record or a text: say what the server said, and show the new balances.
+      if (reply.message) showSnackbar(reply.message, '');
+      this.reloadAfterRedemption();
     }
   }
 
   private reloadAfterRedemption(): void {
     void this.fetchData();
     rewardsNeighbours.get().refreshDashboard(true);
-  }
-
-  private failed(error: unknown): void {
-    runInAction(() => {
-      this.requestStatus = Status.ERROR;
-      this.errorMessage = errorText(error);
-    });
   }
 }

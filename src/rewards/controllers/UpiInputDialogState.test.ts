@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { flush } from '../../../test/async';
 import { fill, tr } from '../../services/i18n/tr';
 import { FIRST_UPI_TEXT, UPDATE_UPI_TEXT, UpiInputDialogState, type UpiDialogActions } from './UpiInputDialogState';
 import type { UpiProfile, UpiSaveReply } from './UpiProfile';
@@ -160,8 +161,6 @@ describe('phone step', () => {
 });
 
 describe('UPI step', () => {
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-
   it('requires a value, and drops the message once the member types', async () => {
     const state = new UpiUpdateDialogState(profile, fakeActions(log));
     await state.submit();
@@ -191,11 +190,12 @@ describe('UPI step', () => {
     expect(state.upiField.text).toBe('');
   });
 
-  it.each<[string, UpiSaveReply | undefined]>([
-    ['refused', { success: false }],
-    ['failed', undefined],
+  it.each<[string, () => Promise<UpiSaveReply | undefined>]>([
+    ['refused', () => Promise.resolve({ success: false })],
+    ['failed', () => Promise.resolve(undefined)],
+    ['thrown', () => Promise.reject(new Error('Connection time out'))],
   ])('keeps the dialog and the typed id when the save is %s', async (_name, reply) => {
-    profile.saveReply = Promise.resolve(reply);
+    profile.saveReply = reply();
     const state = new UpiUpdateDialogState(profile, fakeActions(log));
     state.upiField.setText('asha@okaxis');
     await state.submit();

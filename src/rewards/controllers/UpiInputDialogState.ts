@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { tr } from '../../services/i18n/tr';
+import { codeMatches } from '../../services/verification/oneTimeCode';
 import type { UpiProfile } from './UpiProfile';
 
 export const RESEND_SECONDS = 30;
@@ -83,9 +84,8 @@ export class UpiInputDialogState {
   }
 
   submitCode(): void {
-    const typed = this.profile.codeText.trim();
     // An empty entry never matches, even before any code was made.
-    if (typed === '' || typed !== this.profile.lastCode) {
+    if (!codeMatches(this.profile.codeText, this.profile.lastCode)) {
       this.actions.snackbar('Invalid OTP', 'Your mobile OTP is incorrect.');
       return;
     }

@@ -1,7 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
-import { fill, tr } from '../../services/i18n/tr';
 import { TextFieldController } from '../../services/forms/TextFieldController';
+import { Status } from '../../services/http/Status';
+import { fill, tr } from '../../services/i18n/tr';
+import { runRequest } from '../../services/request/runRequest';
 import type { UpiDialogActions } from './UpiInputDialogState';
 import { UPI_LINK_INDEX, type UpiProfile } from './UpiProfile';
 
@@ -10,14 +12,25 @@ export const UPI_UPDATED = 'UPI ID updated successfully.';
 /** The UPI step: the member types the UPI id, which is saved in the profile. */
 export class UpiUpdateDialogState {
   readonly upiField = new TextFieldController();
+  /** The check's text under the field. */
   error: string | undefined = undefined;
-  saving = false;
+  /** The save as the request runner records it: its outcome and its busy flag. */
+  private readonly save = observable({ status: Status.LOADING, error: '', saving: false });
 
   constructor(
     readonly profile: UpiProfile,
     private readonly actions: UpiDialogActions,
   ) {
-    makeAutoObservable<this, 'actions'>(this, { profile: false, upiField: false, actions: false }, { autoBind: true });
+    makeAutoObservable<this, 'actions' | 'save'>(
+      this,
+      { profile: false, upiField: false, actions: false, save: false },
+      { autoBind: true },
+    );
+  }
+
+  /** True while the UPI id is being saved: Submit does nothing then. */
+  get saving(): boolean {
+    return this.save.saving;
   }
 
   /** The member types: a message from an earlier check goes away. */
@@ -30,6 +43,7 @@ export class UpiUpdateDialogState {
    * Saves the typed UPI id. The dialog closes with the success message only once the
    * server has accepted it; a refused id keeps the dialog open (the server's message is
    * shown as a toast). A value of spaces only is not sent and just closes the dialog.
+   * Settles once the save's answer has been handled.
    */
   async submit(): Promise<void> {
     if (this.saving) return;
@@ -45,16 +59,16 @@ export class UpiUpdateDialogState {
       this.actions.back();
       return;
     }
-    this.saving = true;
-    let reply;
-    try {
-      reply = await this.profile.saveUpiId(upiId);
-    } finally {
-      runInAction(() => {
-        this.saving = false;
-      });
-    }
-    if (reply?.success !== true) return;
+    let accepted = false;
+    await runRequest(this.save, {
+      busy: 'saving',
+      exclusive: true,
+      send: () => this.profile.saveUpiId(upiId),
+      apply: (reply) => {
+        accepted = reply?.success === true;
+      },
+    });
+    if (!accepted) return;
     this.profile.updateSocialLink(UPI_LINK_INDEX, upiId);
     this.upiField.clear();
     this.actions.back();

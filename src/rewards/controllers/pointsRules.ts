@@ -1,7 +1,7 @@
 import { fillAt, tr } from '../../services/i18n/tr';
 import type { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import type { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
-import { jsonText } from '../api/replyFields';
+import { jsonText } from '../../services/http/replyFields';
 
 /** A number of the server, or absent when it sent none (or something else). */
 function numeric(value: unknown): number | undefined {

@@ -24,13 +24,33 @@ describe('minimum test', () => {
   const limit = (json: string) => ThresholdLimitBalanceResponse.fromJson(decoded(json));
 
   it.each<[string, string, string, boolean]>([
-    ['a minimum above the redeemable amount locks', '{"data":{"redemmable_amount":300}}', '{"data":{"cash_redemption_limit":500}}', true],
-    ['a minimum equal to it leaves it open', '{"data":{"redemmable_amount":500}}', '{"data":{"cash_redemption_limit":500}}', false],
+    [
+      'a minimum above the redeemable amount locks',
+      '{"data":{"redemmable_amount":300}}',
+      '{"data":{"cash_redemption_limit":500}}',
+      true,
+    ],
+    [
+      'a minimum equal to it leaves it open',
+      '{"data":{"redemmable_amount":500}}',
+      '{"data":{"cash_redemption_limit":500}}',
+      false,
+    ],
     ['both absent leave it open', '{"data":{}}', '{}', false],
     ['no minimum leaves it open', '{"data":{"redemmable_amount":0}}', '{"data":null}', false],
     ['no balance against a minimum locks', '{}', '{"data":{"cash_redemption_limit":100}}', true],
-    ['a minimum written with a decimal point locks', '{"data":{"redemmable_amount":300}}', '{"data":{"cash_redemption_limit":500.0}}', true],
-    ['a minimum with a fraction is not read as 0 and locks', '{"data":{"redemmable_amount":500}}', '{"data":{"cash_redemption_limit":500.5}}', true],
+    [
+      'a minimum written with a decimal point locks',
+      '{"data":{"redemmable_amount":300}}',
+      '{"data":{"cash_redemption_limit":500.0}}',
+      true,
+    ],
+    [
+      'a minimum with a fraction is not read as 0 and locks',
+      '{"data":{"redemmable_amount":500}}',
+      '{"data":{"cash_redemption_limit":500.5}}',
+      true,
+    ],
   ])('%s', (_name, balanceJson, limitJson, locked) => {
     expect(isBelowMinimum(balance(balanceJson), limit(limitJson))).toBe(locked);
   });
@@ -74,7 +94,8 @@ describe('redemption request from the current choice', () => {
       kind: 'send',
       body: { reward_type_id: JSON.parse(typeJson), redemption_option_id: 3, amount, option: 'Amazon Pay Gift Card' },
     });
-    if (outcome.kind === 'send') expect(Object.keys(outcome.body)).toEqual(['reward_type_id', 'redemption_option_id', 'amount', 'option']);
+    if (outcome.kind === 'send')
+      expect(Object.keys(outcome.body)).toEqual(['reward_type_id', 'redemption_option_id', 'amount', 'option']);
   });
 
   it.each<[string, string, string, string]>([

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import type { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceResponse';
-import { jsonText, numberOr } from '../api/replyFields';
+import { jsonText, numberOr } from '../../services/http/replyFields';
 import type { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import type { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import type { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';

@@ -1,29 +1,37 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { rewardsNeighbours } from '../controllers/rewardsNeighbours';
 import { UpiUpdateDialogState } from '../controllers/UpiUpdateDialogState';
 import { Nav } from '../../services/navigation/navigation';
-import { rewardColors } from './rewardColors';
-import { RewardDialogFrame } from './RewardDialogFrame';
 import { upiDialogActions } from './upiDialogActions';
 
 /** The UPI step: the member types the UPI id, which is saved in the profile. A tap outside closes it. */
 export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const upiProfile = rewardsNeighbours.get().useUpiProfile();
   const [state] = useState(() => new UpiUpdateDialogState(upiProfile, upiDialogActions));
   const buttonText = (color: string) => [AppTextStyles.normalopenSans2(color, 14), styles.buttonText];
 
   return (
-    <RewardDialogFrame contentWidth={8 * u} onBarrierPress={() => Nav.back()} testID="upi-update-dialog">
+    <DialogFrame
+      contentWidth={8 * u}
+      padding={20}
+      cornerRadius={10}
+      onBarrierPress={() => Nav.back()}
+      testID="upi-update-dialog"
+    >
       <Text style={[AppTextStyles.boldOpenSans(0.46 * u), styles.title]}>Update your Upi Id</Text>
       <TextInput
         mode="outlined"
@@ -33,8 +41,8 @@ export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
         autoCapitalize="none"
         autoCorrect={false}
         error={state.error !== undefined}
-        outlineColor={rewardColors.grey}
-        activeOutlineColor={rewardColors.buttonGreen}
+        outlineColor={appColors.textSecondary}
+        activeOutlineColor={appColors.confirm}
         accessibilityLabel="UPI ID"
         style={styles.input}
         testID="upi-id-input"
@@ -52,9 +60,9 @@ export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
           testID="upi-id-submit"
         >
           {state.saving ? (
-            CustomWidgets.showCircularIndicator1(rewardColors.white, 24)
+            CustomWidgets.showCircularIndicator1(appColors.onFill, 24)
           ) : (
-            <Text style={buttonText(rewardColors.white)}>Submit</Text>
+            <Text style={buttonText(appColors.onFill)}>Submit</Text>
           )}
         </Pressable>
         <Pressable
@@ -63,21 +71,21 @@ export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
           style={[styles.button, styles.cancelButton]}
           testID="upi-id-cancel"
         >
-          <Text style={buttonText(rewardColors.buttonGreen)}>Cancel</Text>
+          <Text style={buttonText(appColors.confirm)}>Cancel</Text>
         </Pressable>
       </View>
-    </RewardDialogFrame>
+    </DialogFrame>
   );
 });
 
 export default UpiUpdateDialog;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   title: { marginBottom: 16 },
-  input: { backgroundColor: rewardColors.white },
+  input: { backgroundColor: appColors.surface },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, marginTop: 8 },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: rewardColors.buttonGreen },
-  cancelButton: { backgroundColor: rewardColors.white, borderWidth: 1.5, borderColor: rewardColors.buttonGreen },
+  submit: { backgroundColor: appColors.confirm },
+  cancelButton: { backgroundColor: appColors.surface, borderWidth: 1.5, borderColor: appColors.confirm },
   buttonText: { textAlign: 'center' },
-});
+}));

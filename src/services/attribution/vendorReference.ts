@@ -15,8 +15,9 @@ export interface VendorReference {
 export function splitVendorReference(reference: string): VendorReference {
   const cleaned = reference.replace(/;/g, '').trim();
   const parts = cleaned.split('@@');
-  if (parts.length === 2 && parts[0] !== '') {
-    return { vendorName: parts[0], vendorId: parts[1].replace(/[{}]/g, '').trim() };
+  const [vendorName, vendorId] = parts;
+  if (parts.length === 2 && vendorName && vendorId !== undefined) {
+    return { vendorName, vendorId: vendorId.replace(/[{}]/g, '').trim() };
   }
   return { vendorName: cleaned, vendorId: '' };
 }

@@ -31,7 +31,7 @@ const ACCEPTED_STATUSES = new Set([200, 201, 202, 400, 422]);
 /** True for "application/json" and "application/…+json" content types. */
 function isJsonContentType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
-  const type = contentType.split(';')[0].trim().toLowerCase();
+  const type = (contentType.split(';')[0] ?? '').trim().toLowerCase();
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
 }
 

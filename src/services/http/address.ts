@@ -40,7 +40,7 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 function parse(address: string): ParsedAddress | undefined {
   const m = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(address.trim());
   if (!m) return undefined;
-  const [, scheme, authority, rawPath] = m;
+  const [, scheme = '', authority = '', rawPath = ''] = m;
   if (authority === '' || /[@\\\s]/.test(authority) || /[\\]/.test(rawPath)) return undefined;
   if (/%2e|%2f|%5c/i.test(rawPath)) return undefined;
   const path = rawPath === '' ? '/' : rawPath;
@@ -48,8 +48,9 @@ function parse(address: string): ParsedAddress | undefined {
   const hp = /^(\[[0-9a-f:.]+\]|[^:]+)(?::(\d*))?$/i.exec(authority);
   if (!hp) return undefined;
   const lowerScheme = scheme.toLowerCase();
-  const port = hp[2] ? String(Number(hp[2])) : DEFAULT_PORTS[lowerScheme];
-  return { scheme: lowerScheme, host: hp[1].toLowerCase().replace(/\.$/, ''), port, path };
+  const [, host = '', portText] = hp;
+  const port = portText ? String(Number(portText)) : DEFAULT_PORTS[lowerScheme] ?? '';
+  return { scheme: lowerScheme, host: host.toLowerCase().replace(/\.$/, ''), port, path };
 }
 
 // The bases are a handful of build settings: parse each once.

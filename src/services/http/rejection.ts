@@ -29,7 +29,7 @@ export function rejectionMessage(body: unknown): string {
 export function postRejectionMessage(body: unknown): string {
   const message = field(body, 'message');
   if (typeof message === 'string' && Object.prototype.hasOwnProperty.call(POST_MESSAGE_TEXTS, message)) {
-    return POST_MESSAGE_TEXTS[message];
+    return POST_MESSAGE_TEXTS[message] ?? message;
   }
   return rejectionMessage(body);
 }

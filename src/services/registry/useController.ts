@@ -92,7 +92,7 @@ function useOpenerRouteKey(routeKey: string | undefined): string | undefined {
   const [opener] = useState(() => {
     const routes = navigation?.getState()?.routes ?? [];
     const mine = routes.findIndex((r) => r.key === routeKey);
-    return mine > 0 ? routes[mine - 1].key : undefined;
+    return mine > 0 ? routes[mine - 1]?.key : undefined;
   });
   return opener;
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { deferred } from '../../../test/async';
 import { Status } from '../http/Status';
 import { isRunning, runRequest } from './runRequest';
 
@@ -11,17 +12,6 @@ class Owner {
   constructor() {
     makeAutoObservable(this);
   }
-}
-
-/** A request whose answer the test hands out. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('runRequest', () => {

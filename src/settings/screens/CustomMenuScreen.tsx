@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +7,9 @@ import { Nav } from '../../services/navigation/navigation';
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { settingsNeighbours, type MenuProfileTexts } from './settingsNeighbours';
 import { unreadBadgeText } from './unreadBadgeText';
-
-const PINK_ACCENT = '#FF4081';
 
 /** The member's name as the menu shows it: "name", a blank, "last_name". */
 function nameLine(p: MenuProfileTexts | undefined): string {
@@ -32,6 +31,8 @@ const CustomMenuScreen = observer(function CustomMenuScreen() {
   const member = settingsNeighbours.get().useMenuMember();
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const profile = member.userProfileData.data;
   const picture = member.profileImageUri;
@@ -60,14 +61,14 @@ const CustomMenuScreen = observer(function CustomMenuScreen() {
             testID="drawer-default-picture"
             accessibilityLabel="Profile picture"
           >
-            <Icon source="account" size={circle * 0.72} color="#BDBDBD" />
+            <Icon source="account" size={circle * 0.72} color={appColors.avatarIcon} />
           </View>
         )}
         <View style={{ height: u * 0.3 }} />
-        <Text style={[AppTextStyles.normalopenSans1('#000000', u * 0.5), styles.centred]} testID="drawer-name">
+        <Text style={[AppTextStyles.normalopenSans1(appColors.text, u * 0.5), styles.centred]} testID="drawer-name">
           {nameLine(profile)}
         </Text>
-        <Text style={AppTextStyles.normalopenSans1('#000000', u * 0.4)} testID="drawer-contact">
+        <Text style={AppTextStyles.normalopenSans1(appColors.text, u * 0.4)} testID="drawer-contact">
           {contactLine(profile)}
         </Text>
       </Pressable>
@@ -77,14 +78,14 @@ const CustomMenuScreen = observer(function CustomMenuScreen() {
         testID="drawer-notifications"
       >
         <View>
-          <Icon source="bell-outline" size={u * 0.5} color="#000000" />
+          <Icon source="bell-outline" size={u * 0.5} color={appColors.text} />
           {badge ? (
             <View style={styles.badge} testID="drawer-unread-count" accessibilityLabel={`${badge} unread`}>
               <Text style={styles.badgeText}>{badge}</Text>
             </View>
           ) : null}
         </View>
-        <Text style={AppTextStyles.normalopenSans1('#000000', u * 0.4)}>{tr('notifications')}</Text>
+        <Text style={AppTextStyles.normalopenSans1(appColors.text, u * 0.4)}>{tr('notifications')}</Text>
       </View>
       <Divider style={styles.divider} />
     </ScrollView>
@@ -93,19 +94,19 @@ const CustomMenuScreen = observer(function CustomMenuScreen() {
 
 export default CustomMenuScreen;
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles(({ appColors }) => ({
+  menu: { flex: 1, backgroundColor: appColors.surface },
   header: {
-    backgroundColor: PINK_ACCENT,
+    backgroundColor: appColors.accent,
     paddingLeft: 30,
     paddingRight: 16,
     paddingBottom: 20,
     alignItems: 'flex-start',
   },
-  picture: { backgroundColor: '#FFFFFF' },
+  picture: { backgroundColor: appColors.surface },
   defaultPicture: {
-    backgroundColor: '#FFFFFF',
-    borderColor: PINK_ACCENT,
+    backgroundColor: appColors.surface,
+    borderColor: appColors.accent,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -121,11 +122,11 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: '#E53935',
+    backgroundColor: appColors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  badgeText: { color: appColors.onFill, fontSize: 10, fontWeight: '700', textAlign: 'center' },
   divider: { height: 2 },
   pressed: { opacity: 0.85 },
-});
+}));

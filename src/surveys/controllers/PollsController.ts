@@ -3,6 +3,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { Status } from '../../services/http/Status';
 import { tr } from '../../services/i18n/tr';
 import { runRequest } from '../../services/request/runRequest';
+import { appColors } from '../../ui/appColors';
 import { showSnackbar } from '../../ui/snackbar';
 import { GetPollQuestionAnswerResponse } from '../api/GetPollQuestionAnswerResponse';
 import { PollsRepository } from '../api/PollsRepository';
@@ -88,8 +89,8 @@ export class PollsController {
     if (!choice) {
       showSnackbar(NO_CHOICE_TITLE, NO_CHOICE_MESSAGE, {
         position: 'top',
-        backgroundColor: '#322F35',
-        textColor: '#F5EFF7',
+        backgroundColor: appColors.inverseSurface,
+        textColor: appColors.onInverseSurface,
       });
       return Promise.resolve();
     }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
   FlatList,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -13,13 +12,13 @@ import { Nav } from '../../services/navigation/navigation';
 import { Status } from '../../services/http/Status';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
+import { AccentAppBar } from '../../ui/AccentAppBar';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { columnWidthFor } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsController } from '../controllers/GlobalInsightsController';
-import { AccentAppBar } from './AccentAppBar';
 import { InsightTile } from './InsightTile';
-import { surveyColors } from './surveyColors';
 
 const GAP = 8;
 /** The empty cell that stands at the end of the grid while more pages may come. */
@@ -29,6 +28,8 @@ type Cell = GlobalInsightsListResponse.PollData | typeof MORE;
 /** The published results of closed polls, as a grid of picture tiles loaded page by page. */
 export const GlobalInsightsScreen = observer(function GlobalInsightsScreen() {
   const tr = useTr();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const controller = useController(GlobalInsightsController, () => new GlobalInsightsController());
   const { insights, isLoading, status } = controller;
   const { width } = useWindowDimensions();
@@ -44,7 +45,7 @@ export const GlobalInsightsScreen = observer(function GlobalInsightsScreen() {
   if (!showGrid) {
     body = (
       <View style={styles.centre} testID="insights-loading">
-        {CustomWidgets.showCircularIndicator1(surveyColors.accent, 48)}
+        {CustomWidgets.showCircularIndicator1(appColors.accent, 48)}
       </View>
     );
   } else {
@@ -78,11 +79,11 @@ export const GlobalInsightsScreen = observer(function GlobalInsightsScreen() {
 
   return (
     <View style={styles.screen} testID="global-insights-screen">
-      <AccentAppBar title={tr('globalInsights')} />
+      <AccentAppBar title={tr('globalInsights')} twoLineTitle raised />
       {body}
       {showGrid && isLoading ? (
         <View style={styles.loadingMore} testID="insights-loading-more">
-          {CustomWidgets.showCircularIndicator1(surveyColors.black, 28)}
+          {CustomWidgets.showCircularIndicator1(appColors.text, 28)}
           <Text style={styles.loadingMoreText}>Loading more data...</Text>
         </View>
       ) : null}
@@ -92,13 +93,13 @@ export const GlobalInsightsScreen = observer(function GlobalInsightsScreen() {
 
 export default GlobalInsightsScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: surveyColors.white },
+const useStyles = makeStyles(({ appColors }) => ({
+  screen: { flex: 1, backgroundColor: appColors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flex: 1 },
   gridContent: { padding: GAP, gap: GAP },
   row: { gap: GAP },
   cell: { aspectRatio: 1.3 },
   loadingMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 10 },
-  loadingMoreText: { fontFamily: 'Montserrat', fontWeight: '500', fontSize: 14, color: surveyColors.black },
-});
+  loadingMoreText: { fontFamily: 'Montserrat', fontWeight: '500', fontSize: 14, color: appColors.text },
+}));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { makeStyles } from '../../ui/theme';
+
 import type { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
-import { surveyColors } from './surveyColors';
 
 export interface InsightTileProps {
   insight: GlobalInsightsListResponse.PollData;
@@ -11,6 +12,7 @@ export interface InsightTileProps {
 
 /** One insight in the grid: its picture darkened, the question over it at the bottom. */
 export function InsightTile({ insight, onPress }: InsightTileProps) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const picture = insight.image_name;
   return (
@@ -38,17 +40,17 @@ export function InsightTile({ insight, onPress }: InsightTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   tile: {
     flex: 1,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: surveyColors.grey900,
+    backgroundColor: appColors.mediaDark,
     justifyContent: 'flex-end',
   },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: appColors.imageShade },
   question: {
-    color: surveyColors.white,
+    color: appColors.onFill,
     textAlign: 'center',
     fontSize: 13,
     lineHeight: 17,
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { fill, useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
+import { AccentAppBar } from '../../ui/AccentAppBar';
 import { ShimmerEffect } from '../../ui/ShimmerEffect';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles } from '../../ui/theme';
 import { LiveSurveyController } from '../controllers/LiveSurveyController';
-import { AccentAppBar } from './AccentAppBar';
 import { SurveyCard } from './SurveyCard';
-import { surveyColors } from './surveyColors';
 
 /** The surveys the server offers the member now; each opens in the phone's browser. */
 export const LiveSurveyScreen = observer(function LiveSurveyScreen() {
   const tr = useTr();
   const u = useSizeUnit();
+  const styles = useStyles();
   const controller = useController(LiveSurveyController, () => new LiveSurveyController());
   const data = controller.liveSurveyData.data;
   const surveys = data?.data;
@@ -44,7 +45,7 @@ export const LiveSurveyScreen = observer(function LiveSurveyScreen() {
 
   return (
     <View style={styles.screen} testID="live-survey-screen">
-      <AccentAppBar title={tr('liveSurvey')} />
+      <AccentAppBar title={tr('liveSurvey')} twoLineTitle raised />
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </View>
   );
@@ -52,9 +53,9 @@ export const LiveSurveyScreen = observer(function LiveSurveyScreen() {
 
 export default LiveSurveyScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: surveyColors.page },
+const useStyles = makeStyles(({ appColors }) => ({
+  screen: { flex: 1, backgroundColor: appColors.surfaceContainerLow },
   content: { padding: 8, paddingBottom: 24 },
-  empty: { textAlign: 'center', color: surveyColors.grey500, fontSize: 16, marginTop: 48 },
-  count: { fontSize: 13, color: surveyColors.grey600, marginTop: 4, marginHorizontal: 4 },
-});
+  empty: { textAlign: 'center', color: appColors.textMuted, fontSize: 16, marginTop: 48 },
+  count: { fontSize: 13, color: appColors.textSecondary, marginTop: 4, marginHorizontal: 4 },
+}));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { PollQuestion } from '../api/GetPollQuestionAnswerResponse';
 import type { PollsController } from '../controllers/PollsController';
-import { surveyColors } from './surveyColors';
 
 export interface PollCardProps {
   poll: PollQuestion;
@@ -15,6 +15,8 @@ export interface PollCardProps {
 /** One poll: its picture, question, options (the chosen one marked) and "Vote". */
 export const PollCard = observer(function PollCard({ poll, controller }: PollCardProps) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const pollId = poll.poll_id ?? 0;
   return (
     <View style={styles.card} testID={`poll-${pollId}`}>
@@ -30,7 +32,7 @@ export const PollCard = observer(function PollCard({ poll, controller }: PollCar
         <View style={[styles.picture, { height: 5.6 * u }]} />
       )}
       <View style={styles.body}>
-        <Text style={[AppTextStyles.normalopenSans2(surveyColors.black, 0.5 * u), styles.question]}>
+        <Text style={[AppTextStyles.normalopenSans2(appColors.text, 0.5 * u), styles.question]}>
           {poll.question_in_local ?? ''}
         </Text>
         <View style={styles.options} role="radiogroup">
@@ -48,7 +50,7 @@ export const PollCard = observer(function PollCard({ poll, controller }: PollCar
                 style={[styles.option, chosen ? styles.optionChosen : styles.optionPlain]}
                 testID={`poll-option-${pollId}-${optionId}`}
               >
-                <Text style={AppTextStyles.normalopenSans1(surveyColors.grey800, 0.4 * u)}>
+                <Text style={AppTextStyles.normalopenSans1(appColors.textBody, 0.4 * u)}>
                   {option.poll_option_in_local_language ?? ''}
                 </Text>
               </Pressable>
@@ -61,33 +63,33 @@ export const PollCard = observer(function PollCard({ poll, controller }: PollCar
           style={({ pressed }) => [styles.vote, { paddingHorizontal: 1.2 * u }, pressed && styles.pressed]}
           testID={`poll-vote-${pollId}`}
         >
-          <Text style={AppTextStyles.normalopenSans2(surveyColors.white, 0.5 * u)}>Vote</Text>
+          <Text style={AppTextStyles.normalopenSans2(appColors.onFill, 0.5 * u)}>Vote</Text>
         </Pressable>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   card: {
-    backgroundColor: surveyColors.white,
+    backgroundColor: appColors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: surveyColors.border,
+    borderColor: appColors.border,
     overflow: 'hidden',
     marginBottom: 16,
   },
-  picture: { width: '100%', backgroundColor: surveyColors.lightGrey },
+  picture: { width: '100%', backgroundColor: appColors.mediaPlaceholder },
   body: { padding: 16 },
   question: { lineHeight: 28, marginBottom: 12 },
   options: { gap: 10 },
   option: { borderRadius: 8, borderWidth: 1.5, paddingHorizontal: 14, paddingVertical: 12 },
-  optionChosen: { backgroundColor: surveyColors.accentLight, borderColor: surveyColors.accent },
-  optionPlain: { backgroundColor: surveyColors.white, borderColor: surveyColors.optionBorder },
+  optionChosen: { backgroundColor: appColors.accentContainer, borderColor: appColors.accent },
+  optionPlain: { backgroundColor: appColors.surface, borderColor: appColors.borderStrong },
   vote: {
     alignSelf: 'center',
     marginTop: 16,
-    backgroundColor: surveyColors.accent,
+    backgroundColor: appColors.accent,
     borderRadius: 999,
     minHeight: 44,
     paddingVertical: 8,
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -1,20 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
+import { AccentAppBar } from '../../ui/AccentAppBar';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { PollsController } from '../controllers/PollsController';
-import { AccentAppBar } from './AccentAppBar';
 import { PollCard } from './PollCard';
 import { PollsLoadingPlaceholder } from './PollsLoadingPlaceholder';
-import { surveyColors } from './surveyColors';
 
 /** The open polls, one card each, voted poll by poll. */
 export const PollScreen = observer(function PollScreen() {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const controller = useController(PollsController, () => new PollsController());
   const polls = controller.pollQuestionAnswerData.data?.data ?? [];
 
@@ -23,7 +25,7 @@ export const PollScreen = observer(function PollScreen() {
     body = <PollsLoadingPlaceholder />;
   } else if (polls.length === 0) {
     body = (
-      <Text style={[AppTextStyles.normalopenSans1(surveyColors.grey500, 0.5 * u), styles.empty]}>
+      <Text style={[AppTextStyles.normalopenSans1(appColors.textMuted, 0.5 * u), styles.empty]}>
         {tr('noRecordFound')}
       </Text>
     );
@@ -35,7 +37,7 @@ export const PollScreen = observer(function PollScreen() {
 
   return (
     <View style={styles.screen} testID="poll-screen">
-      <AccentAppBar title={tr('latestPoleAndTrend')} />
+      <AccentAppBar title={tr('latestPoleAndTrend')} twoLineTitle raised />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {body}
       </ScrollView>
@@ -45,9 +47,9 @@ export const PollScreen = observer(function PollScreen() {
 
 export default PollScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: surveyColors.white },
-  page: { backgroundColor: surveyColors.white },
+const useStyles = makeStyles(({ appColors }) => ({
+  screen: { flex: 1, backgroundColor: appColors.surface },
+  page: { backgroundColor: appColors.surface },
   content: { padding: 16, paddingBottom: 32 },
   empty: { textAlign: 'center', marginTop: 48 },
-});
+}));

@@ -2,28 +2,30 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RouteParams } from '../../services/navigation/routeParams';
 import { config } from '../../config';
 import { HtmlView } from '../../platform/HtmlView';
 import { useTr } from '../../services/i18n/tr';
+import { AccentAppBar } from '../../ui/AccentAppBar';
 import { ShimmerEffect } from '../../ui/ShimmerEffect';
 import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsController } from '../controllers/GlobalInsightsController';
-import { AccentAppBar } from './AccentAppBar';
-import { surveyColors } from './surveyColors';
 
 const SIDE = 16;
 
 /** The picture of an insight, or a grey card when it is missing or fails to load. */
 function InsightPicture({ address, height }: { address: string | undefined; height: number }) {
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   if (!address) {
     return (
       <View style={[styles.pictureCard, { height }]} testID="insight-picture-missing">
-        <MaterialCommunityIcons name="image-off-outline" size={height / 4} color={surveyColors.grey500} />
+        <MaterialCommunityIcons name="image-off-outline" size={height / 4} color={appColors.textMuted} />
       </View>
     );
   }
@@ -52,6 +54,8 @@ function readPollData(json: unknown): GlobalInsightsListResponse.PollData {
 export const ShoppingSurveyScreen = observer(function ShoppingSurveyScreen() {
   const tr = useTr();
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const route = useRoute<RouteProp<RouteParams, 'ShoppingSurveyScreen'>>();
   const [pollData] = useState(() => readPollData(route.params?.pollData));
@@ -65,7 +69,7 @@ export const ShoppingSurveyScreen = observer(function ShoppingSurveyScreen() {
   const loading = controller.isSynopsisLoading;
   return (
     <View style={styles.screen} testID="shopping-survey-screen">
-      <AccentAppBar title={tr('globalInsights')} />
+      <AccentAppBar title={tr('globalInsights')} twoLineTitle raised />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
           <ShimmerEffect width={Infinity} height={1 * u} />
@@ -87,8 +91,8 @@ export const ShoppingSurveyScreen = observer(function ShoppingSurveyScreen() {
           <HtmlView
             html={controller.summaryText}
             baseUrl={config().apiBase}
-            color={surveyColors.grey600}
-            linkColor="#6750A4"
+            color={appColors.textSecondary}
+            linkColor={appColors.linkInText}
             fontSize={0.4 * u}
             contentWidth={columnWidthFor(width) - 2 * SIDE}
             testID="insight-summary"
@@ -101,16 +105,16 @@ export const ShoppingSurveyScreen = observer(function ShoppingSurveyScreen() {
 
 export default ShoppingSurveyScreen;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: surveyColors.white },
+const useStyles = makeStyles(({ appColors }) => ({
+  screen: { flex: 1, backgroundColor: appColors.surface },
   content: { paddingHorizontal: SIDE, paddingVertical: 10, paddingBottom: 32 },
-  question: { fontWeight: '700', fontSize: 20, lineHeight: 28, color: '#1D1B20' },
-  picture: { width: '100%', borderRadius: 10, backgroundColor: surveyColors.lightGrey },
+  question: { fontWeight: '700', fontSize: 20, lineHeight: 28, color: appColors.textTitle },
+  picture: { width: '100%', borderRadius: 10, backgroundColor: appColors.mediaPlaceholder },
   pictureCard: {
     width: '100%',
     borderRadius: 10,
-    backgroundColor: surveyColors.lightGrey,
+    backgroundColor: appColors.mediaPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

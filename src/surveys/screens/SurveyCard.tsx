@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { Survey } from '../api/LiveSurveyResponse';
 import { openSurveyLink } from '../controllers/surveyLink';
-import { surveyColors } from './surveyColors';
 
 export interface SurveyCardProps {
   survey: Survey;
@@ -16,16 +16,18 @@ const DEVICE_ICONS = ['monitor', 'cellphone', 'tablet'] as const;
 /** One live survey: code and reward, title, description, length, and "Take Survey". */
 export function SurveyCard({ survey }: SurveyCardProps) {
   const u = useSizeUnit();
+  const { appColors } = useAppTheme();
+  const styles = useStyles();
   const icon = 0.45 * u;
   return (
     <View style={[styles.card, { marginBottom: 0.3 * u }]} testID="survey-card">
       <View style={styles.band}>
-        <Text style={[AppTextStyles.normalopenSans1(surveyColors.white, 14), styles.code]} numberOfLines={1}>
+        <Text style={[AppTextStyles.normalopenSans1(appColors.onFill, 14), styles.code]} numberOfLines={1}>
           {survey.surveyCode ?? ''}
         </Text>
         <View style={styles.reward}>
-          <MaterialCommunityIcons name="star" size={icon} color={surveyColors.amber} />
-          <Text style={AppTextStyles.normalopenSans2(surveyColors.white, 15)} testID="survey-reward">
+          <MaterialCommunityIcons name="star" size={icon} color={appColors.rating} />
+          <Text style={AppTextStyles.normalopenSans2(appColors.onFill, 15)} testID="survey-reward">
             {`₹${survey.cpi ?? ''}`}
           </Text>
         </View>
@@ -35,12 +37,12 @@ export function SurveyCard({ survey }: SurveyCardProps) {
         <Text style={styles.description}>{survey.surveyDescription ?? ''}</Text>
         <View style={styles.meta}>
           <View style={styles.length}>
-            <MaterialCommunityIcons name="clock-outline" size={icon} color={surveyColors.grey600} />
+            <MaterialCommunityIcons name="clock-outline" size={icon} color={appColors.textSecondary} />
             <Text style={styles.metaText} testID="survey-length">{`${survey.loi ?? ''}:00 mins`}</Text>
           </View>
           <View style={styles.devices}>
             {DEVICE_ICONS.map((name) => (
-              <MaterialCommunityIcons key={name} name={name} size={icon} color={surveyColors.grey500} />
+              <MaterialCommunityIcons key={name} name={name} size={icon} color={appColors.textMuted} />
             ))}
           </View>
         </View>
@@ -50,24 +52,24 @@ export function SurveyCard({ survey }: SurveyCardProps) {
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           testID="take-survey"
         >
-          <MaterialCommunityIcons name="poll" size={icon} color={surveyColors.white} />
-          <Text style={AppTextStyles.normalopenSans1(surveyColors.white, 15)}>Take Survey</Text>
+          <MaterialCommunityIcons name="poll" size={icon} color={appColors.onFill} />
+          <Text style={AppTextStyles.normalopenSans1(appColors.onFill, 15)}>Take Survey</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ appColors }) => ({
   card: {
-    backgroundColor: surveyColors.white,
+    backgroundColor: appColors.surface,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: surveyColors.border,
+    borderColor: appColors.border,
     borderRadius: 12,
     overflow: 'hidden',
   },
   band: {
-    backgroundColor: surveyColors.grey500,
+    backgroundColor: appColors.textMuted,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -77,15 +79,15 @@ const styles = StyleSheet.create({
   code: { flexShrink: 1, marginRight: 12, letterSpacing: 0.5 },
   reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   body: { padding: 16, gap: 8 },
-  title: { fontWeight: '700', fontSize: 18, color: '#1D1B20' },
-  description: { fontSize: 14, lineHeight: 20, color: '#49454F' },
+  title: { fontWeight: '700', fontSize: 18, color: appColors.textTitle },
+  description: { fontSize: 14, lineHeight: 20, color: appColors.textSubtle },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   length: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  metaText: { fontSize: 14, color: '#49454F' },
+  metaText: { fontSize: 14, color: appColors.textSubtle },
   devices: { flexDirection: 'row', gap: 8 },
   button: {
     marginTop: 8,
-    backgroundColor: surveyColors.accent,
+    backgroundColor: appColors.accent,
     borderRadius: 8,
     minHeight: 44,
     flexDirection: 'row',
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonPressed: { opacity: 0.85 },
-});
+}));

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Icon } from 'react-native-paper';
 import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
 
+import { useAppTheme } from './theme';
+
 const W = 30;
 const H = 20;
 
@@ -25,9 +27,12 @@ const stripes = (colors: string[], vertical = false) =>
     ),
   );
 
-/** Simplified drawings of the flags the language dialog offers, by lower-case country code. */
+/** Simplified drawings of the flags the language dialog offers, by lower-case country code (their colours are the flags'). */
 const FLAGS: Record<string, () => ReactElement[]> = {
-  in: () => [...stripes(['#FF9933', '#FFFFFF', '#138808']), <Circle key="c" cx={15} cy={10} r={2.4} fill="none" stroke="#000080" strokeWidth={0.8} />],
+  in: () => [
+    ...stripes(['#FF9933', '#FFFFFF', '#138808']),
+    <Circle key="c" cx={15} cy={10} r={2.4} fill="none" stroke="#000080" strokeWidth={0.8} />,
+  ],
   us: () => [
     ...stripes(['#B22234', '#FFFFFF', '#B22234', '#FFFFFF', '#B22234', '#FFFFFF', '#B22234']),
     <Rect key="u" x={0} y={0} width={13} height={10.8} fill="#3C3B6E" />,
@@ -36,7 +41,10 @@ const FLAGS: Record<string, () => ReactElement[]> = {
   de: () => stripes(['#000000', '#DD0000', '#FFCE00']),
   id: () => stripes(['#FF0000', '#FFFFFF']),
   it: () => stripes(['#009246', '#FFFFFF', '#CE2B37'], true),
-  jp: () => [<Rect key="b" width={W} height={H} fill="#FFFFFF" />, <Circle key="c" cx={15} cy={10} r={6} fill="#BC002D" />],
+  jp: () => [
+    <Rect key="b" width={W} height={H} fill="#FFFFFF" />,
+    <Circle key="c" cx={15} cy={10} r={6} fill="#BC002D" />,
+  ],
   kr: () => [
     <Rect key="b" width={W} height={H} fill="#FFFFFF" />,
     <Path key="t" d="M 9 10 A 6 6 0 0 1 21 10 Z" fill="#CD2E3A" />,
@@ -57,9 +65,15 @@ const FLAGS: Record<string, () => ReactElement[]> = {
     <Rect key="w" y={3.33} width={W} height={13.34} fill="#F4F5F8" />,
     <Rect key="b" y={6.67} width={W} height={6.66} fill="#2D2A4A" />,
   ],
-  cn: () => [<Rect key="r" width={W} height={H} fill="#DE2910" />, <Polygon key="s" points={star(6, 6, 3.6)} fill="#FFDE00" />],
+  cn: () => [
+    <Rect key="r" width={W} height={H} fill="#DE2910" />,
+    <Polygon key="s" points={star(6, 6, 3.6)} fill="#FFDE00" />,
+  ],
   nl: () => stripes(['#AE1C28', '#FFFFFF', '#21468B']),
-  vn: () => [<Rect key="r" width={W} height={H} fill="#DA251D" />, <Polygon key="s" points={star(15, 10.5, 6)} fill="#FFFF00" />],
+  vn: () => [
+    <Rect key="r" width={W} height={H} fill="#DA251D" />,
+    <Polygon key="s" points={star(15, 10.5, 6)} fill="#FFFF00" />,
+  ],
   ph: () => [
     ...stripes(['#0038A8', '#CE1126']),
     <Polygon key="t" points={`0,0 ${H * 0.866},10 0,${H}`} fill="#FFFFFF" />,
@@ -72,13 +86,22 @@ const FLAGS: Record<string, () => ReactElement[]> = {
  * so the chip never stays empty (the start-up stores "Unknown" when it learns no country).
  */
 export function CountryFlag({ code, height = 18 }: { code: string; height?: number }) {
+  const { appColors } = useAppTheme();
   const draw = FLAGS[code.toLowerCase()];
   const width = (height * W) / H;
-  if (!draw) return <Icon source="web" size={height} color="#49454F" testID="flag-unknown" />;
+  if (!draw) return <Icon source="web" size={height} color={appColors.textSubtle} testID="flag-unknown" />;
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${W} ${H}`} testID={`flag-${code.toLowerCase()}`}>
       {draw()}
-      <Rect x={0.25} y={0.25} width={W - 0.5} height={H - 0.5} fill="none" stroke="rgba(0,0,0,0.15)" strokeWidth={0.5} />
+      <Rect
+        x={0.25}
+        y={0.25}
+        width={W - 0.5}
+        height={H - 0.5}
+        fill="none"
+        stroke="rgba(0,0,0,0.15)"
+        strokeWidth={0.5}
+      />
     </Svg>
   );
 }

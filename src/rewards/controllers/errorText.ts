@@ -1,4 +1,0 @@
-/** The text a failure is recorded with. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
