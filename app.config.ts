@@ -22,7 +22,7 @@ const SETTINGS = {
   logoUrl: { name: 'WEB_LOGO_URL', dev: `${sandbox}/site/logo.png`, required: true },
   kycApiBase: { name: 'KYC_API_BASE', dev: `${sandbox}/kyc/`, required: true },
   kycToken: { name: 'KYC_TOKEN', dev: 'sandbox-kyc-token', required: true },
-  digiLockerFlowUrl: { name: 'DIGILOCKER_FLOW_URL', dev: `${sandbox}/digilocker/done`, required: true },
+  digiLockerFlowUrl: { name: 'DIGILOCKER_FLOW_URL', dev: `${sandbox}/`, required: true },
   geoLookupUrl: { name: 'GEO_LOOKUP_URL', dev: `${sandbox}/geo/json`, required: true },
   ipEchoUrl: { name: 'IP_ECHO_URL', dev: `${sandbox}/ip-echo/`, required: true },
   storeAppId: { name: 'STORE_APP_ID', dev: 'com.mirvale', required: true },

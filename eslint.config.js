@@ -93,6 +93,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    // One import order everywhere: packages, then the project's modules from farther up,
+    // then the folder's own; each group alphabetised, a blank line between the groups.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their modules.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

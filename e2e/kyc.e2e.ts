@@ -2,8 +2,10 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_PAN, REJECTED_PAN, REJECTED_PAN_MESSAGE } from '../sandbox/features/kyc';
 import { KYC_POPUP_MESSAGE, type MemberRewards } from '../sandbox/features/rewards';
+
 import {
   aPhonePerTest,
+  currentRoute,
   pushRoute,
   sandbox,
   screenshot,
@@ -41,6 +43,28 @@ async function redeem(page: Page): Promise<void> {
 async function kycDialog(page: Page): Promise<void> {
   await page.getByTestId('kyc-dialog').waitFor();
   await page.getByText(KYC_POPUP_MESSAGE).waitFor();
+}
+
+/** The DigiLocker flow's pages, once its first page is shown; gives the flow's client id. */
+async function digiLockerFlow(page: Page): Promise<{ flow: FrameLocator; clientId: string }> {
+  await page.getByTestId('digilocker-screen').waitFor();
+  const flow = page.frameLocator('iframe[title="web-flow"]');
+  await flow.getByText('Sign in to DigiLocker').waitFor();
+  const src = (await page.locator('iframe[title="web-flow"]').getAttribute('src')) ?? '';
+  return { flow, clientId: new URL(src).searchParams.get('client_id') ?? '' };
+}
+
+/** Two presses on the button in one JavaScript task, as a quick double tap can give. */
+async function pressTwiceInOneTask(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+/** How many Aadhaar downloads the provider was asked for. */
+async function downloads(): Promise<number> {
+  return (await sandbox.received({ method: 'GET' })).filter((r) => r.path.startsWith(DOWNLOAD_PREFIX)).length;
 }
 
 describe('identity check (KYC) in the browser', () => {
@@ -104,8 +128,7 @@ describe('identity check (KYC) in the browser', () => {
     await page.getByTestId('upi-link-dialog').waitFor();
     await stillFrames(page, 400);
     await screenshot(page, 'kyc-upi-link-dialog');
-    const downloads = (await sandbox.received({ method: 'GET' })).filter((r) => r.path.startsWith(DOWNLOAD_PREFIX));
-    expect(downloads).toHaveLength(1);
+    expect(await downloads()).toBe(1);
     expect(await sandbox.received({ path: '/web-api/SaveAdharResponse' })).toHaveLength(1);
 
     await page.getByTestId('upi-link-submit').click();
@@ -137,5 +160,60 @@ describe('identity check (KYC) in the browser', () => {
     await screenshot(page, 'kyc-pan-rejected');
     expect(await sandbox.received({ path: REDEEM, method: 'POST' })).toHaveLength(1);
     expect((await sandbox.rewards()).cashRedeemed).toBe(before.cashRedeemed);
+  });
+
+  it('a DigiLocker download that fails is shown, and the flow’s next end downloads again and saves once', async () => {
+    await sandbox.rewards({ member: { redeemNeedsKyc: true } });
+    await redeem(page);
+    await kycDialog(page);
+    await page.getByTestId('kyc-digilocker-button').click();
+    const { flow, clientId } = await digiLockerFlow(page);
+    await flow.locator('#continue').click();
+    await flow.getByText('Share your documents').waitFor();
+
+    const refusal = 'DigiLocker did not answer in time. Please try again.';
+    await sandbox.fault({
+      path: `${DOWNLOAD_PREFIX}${clientId}`,
+      status: 400,
+      json: { data: null, status_code: 400, success: false, message: refusal, message_code: 'upstream_timeout' },
+    });
+    await flow.locator('#allow').click();
+    await page.getByText(refusal).waitFor();
+    await stillFrames(page, 500);
+    expect(await downloads()).toBe(1);
+    expect(await sandbox.received({ path: '/web-api/SaveAdharResponse' })).toHaveLength(0);
+    expect(await currentRoute(page)).toBe('DigiLockerScreen');
+
+    // The member allows again: the flow's end is reached once more and now goes through.
+    await flow.locator('#allow').click();
+    await page.getByText('Aadhaar verification completed successfully.').waitFor();
+    await page.getByTestId('digilocker-screen').waitFor({ state: 'detached' });
+    await stillFrames(page, 500);
+    expect(await downloads()).toBe(2);
+    expect(await sandbox.received({ path: '/web-api/SaveAdharResponse' })).toHaveLength(1);
+  });
+
+  it('two presses in one task open one DigiLocker flow and send one PAN check; the redemption screen stays', async () => {
+    await sandbox.rewards({ member: { redeemNeedsKyc: true } });
+    await redeem(page);
+    await kycDialog(page);
+
+    await pressTwiceInOneTask(page, 'kyc-digilocker-button');
+    await digiLockerFlow(page);
+    await stillFrames(page, 500);
+    expect(await sandbox.received({ path: '/kyc/initialize' })).toHaveLength(1);
+    await page.getByTestId('digilocker-back').click();
+    await page.getByTestId('digilocker-screen').waitFor({ state: 'detached' });
+    await waitForRoute(page, 'KycVerificationDialog');
+
+    await page.getByText('PAN Card').click();
+    await page.getByTestId('kyc-pan-input').fill(DEMO_PAN);
+    await pressTwiceInOneTask(page, 'kyc-pan-submit');
+    await page.getByTestId('kyc-dialog').waitFor({ state: 'detached' });
+    await sandbox.waitForReceived({ path: '/api/dashboard/dashboard', method: 'GET' });
+    await stillFrames(page, 500);
+    expect(await sandbox.received({ path: '/web-api/pan-verify' })).toHaveLength(1);
+    expect(await currentRoute(page)).toBe('/redemption_screen');
+    await page.getByTestId('redemption-screen').waitFor();
   });
 });

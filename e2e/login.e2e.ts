@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { nodeFetch } from '../sandbox/nodeFetch';
+
 import { aPhonePerTest, currentRoute, openApp, sandbox, screenshot, waitForShell } from './support/browser';
 
 const ASHA = { email: 'asha@example.com', password: 'Passw0rd!' };

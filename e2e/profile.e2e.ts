@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { circlePng } from '../sandbox/png';
+
 import {
   aPhonePerTest,
   pushRoute,
@@ -184,7 +185,7 @@ describe('the member profile in the browser', () => {
     await page.getByText('UPI ID updated successfully.').waitFor();
     await expect(page.getByTestId('social-link-upi_id').textContent()).resolves.toBe('asha.verma@okhdfc');
     const [saved] = await sandbox.waitForReceived({ path: '/api/basic_info/addsocialprofile', method: 'POST' });
-    expect(saved.body).toEqual({ type: 'upi_id', link: 'asha.verma@okhdfc' });
+    expect(saved.body).toEqual({ type: 'upi_id', link: 'asha.verma@okhdfc', verificationCode: code });
   });
 
   it('uploads a picture chosen in the browser and shows it in the dashboard side menu', async () => {

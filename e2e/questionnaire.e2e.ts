@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { nodeFetch } from '../sandbox/nodeFetch';
+
 import { aPhonePerTest, ASHA_TOKEN, openApp, pushRoute, sandbox, screenshot, storeToken } from './support/browser';
 import { SANDBOX_URL } from './support/env';
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { nodeFetch } from '../sandbox/nodeFetch';
+
 import {
   aPhonePerTest,
   pushRoute,
@@ -39,7 +41,26 @@ async function choose(page: Page, option: string, amount: string): Promise<void>
   await page.getByTestId('amount-list-list').getByText(amount, { exact: true }).click();
 }
 
+/** Asha, with her number stored but no UPI id on file, sends a UPI redemption from the redemption screen. */
+async function redeemWithoutUpiId(page: Page): Promise<void> {
+  await sandbox.rewards({ member: { upi_id: null } });
+  await page.addInitScript(() => window.localStorage.setItem('USER_MOBILE', '9876543210'));
+  await openRedemption(page);
+  await choose(page, 'UPI Transfer', '200');
+  await page.getByTestId('redemption-submit').click();
+}
+
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+/** A request to the sandbox's app API from outside the app (as another device of the member's would send it). */
+async function sandboxPost(path: string, body: unknown): Promise<void> {
+  const res = await nodeFetch()(`${sandbox.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+}
 
 describe('redemption and points conversion in the browser', () => {
   let page: Page;
@@ -86,6 +107,19 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByTestId('home-redeemable-amount').getByText('₹150.0').waitFor();
   });
 
+  it('shows the message and the refreshed balance after an answer without "data"', async () => {
+    await openRedemption(page);
+    await choose(page, 'Amazon Pay Gift Card', '100');
+    // The server took the redemption and answers with its envelope only.
+    await sandbox.fault({ path: REDEEM, status: 200, json: { success: true, code: 200, message: 'Redeemed' } });
+    await sandbox.rewards({ member: { redeemableCash: 150, cashBalance: 150 } });
+    await page.getByTestId('redemption-submit').click();
+    await page.getByText('Redeemed', { exact: true }).waitFor();
+    await page.getByTestId('redeemable-amount').getByText('₹150').waitFor();
+    await expect(text(page, 'remaining-balance')).resolves.toBe('₹150');
+    expect(await sandbox.received({ path: REDEEM })).toHaveLength(1);
+  });
+
   it('asks first for an option, then for an amount', async () => {
     await openRedemption(page);
     await page.getByTestId('redemption-submit').click();
@@ -110,11 +144,7 @@ describe('redemption and points conversion in the browser', () => {
   });
 
   it('asks for the UPI id when the redemption answer says none is on file, after a code sent to the phone', async () => {
-    await sandbox.rewards({ member: { upi_id: null } });
-    await page.addInitScript(() => window.localStorage.setItem('USER_MOBILE', '9876543210'));
-    await openRedemption(page);
-    await choose(page, 'UPI Transfer', '200');
-    await page.getByTestId('redemption-submit').click();
+    await redeemWithoutUpiId(page);
 
     const dialog = page.getByTestId('upi-input-dialog');
     await dialog.waitFor();
@@ -160,7 +190,7 @@ describe('redemption and points conversion in the browser', () => {
     await page.getByTestId('upi-id-submit').click();
 
     const [saved] = await sandbox.waitForReceived({ path: SAVE_UPI, method: 'POST' });
-    expect(saved.body).toEqual({ type: 'upi_id', link: 'asha.verma@okhdfc' });
+    expect(saved.body).toEqual({ type: 'upi_id', link: 'asha.verma@okhdfc', verificationCode: code });
     await page.getByText('UPI ID updated successfully.').waitFor();
     await waitForRoute(page, '/redemption_screen');
     // Neither step sent the redemption again.
@@ -169,6 +199,37 @@ describe('redemption and points conversion in the browser', () => {
     // With the UPI id on file the same choice now goes through.
     await page.getByTestId('redemption-submit').click();
     await page.getByTestId('redeemable-amount').getByText('₹50').waitFor();
+  });
+
+  it('keeps the UPI step open when the server refuses the code the save carries', async () => {
+    await redeemWithoutUpiId(page);
+    await page.getByTestId('upi-input-dialog').waitFor();
+    await page.getByTestId('upi-phone-button').click();
+    await page.getByTestId('upi-code').waitFor();
+    const code = await sandbox.lastCode('9876543210');
+    await page.getByTestId('upi-code').fill(code);
+    await page.getByTestId('upi-phone-button').click();
+    await page.getByTestId('upi-update-dialog').waitFor();
+
+    // Another code reaches the phone meanwhile: the one the member typed is no longer the valid one.
+    const other = code === '0000' ? '1111' : '0000';
+    await sandboxPost(SEND_CODE, {
+      phone_no: '9876543210',
+      verificationCode: other,
+      country_code: 'IN',
+      first_name: 'Asha',
+      culture_id: '1',
+    });
+    await page.getByTestId('upi-id-input').fill('asha.verma@okhdfc');
+    await page.getByTestId('upi-id-submit').click();
+    const [saved] = await sandbox.waitForReceived({ path: SAVE_UPI, method: 'POST' });
+    expect(saved.body).toEqual({ type: 'upi_id', link: 'asha.verma@okhdfc', verificationCode: code });
+    await page.getByText('Invalid verification code').first().waitFor();
+    await page.getByTestId('upi-id-submit').getByText('Submit').waitFor();
+    await expect(page.getByTestId('upi-update-dialog').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('upi-id-input').inputValue()).resolves.toBe('asha.verma@okhdfc');
+    await expect(page.getByText('UPI ID updated successfully.').count()).resolves.toBe(0);
+    await expect(sandbox.rewards()).resolves.toMatchObject({ upi_id: null });
   });
 
   it('converts points within the threshold and the balance', async () => {

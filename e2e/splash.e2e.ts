@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SANDBOX_URL } from './support/env';
 import {
   aPhonePerTest,
   appLanguage,
@@ -12,6 +11,7 @@ import {
   signInAfterSplash,
   waitForRoute,
 } from './support/browser';
+import { SANDBOX_URL } from './support/env';
 
 const INSTALL = '/api/signup/add_install_events';
 const VISIT = '/api/signup/save_in_mv_app_user_visit_track';

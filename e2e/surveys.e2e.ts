@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { SANDBOX_URL } from './support/env';
 import {
   aPhonePerTest,
   ASHA_TOKEN,
@@ -10,6 +9,7 @@ import {
   signInAfterSplash,
   waitForRoute,
 } from './support/browser';
+import { SANDBOX_URL } from './support/env';
 
 const VOTE = '/api/polls/save_poll_answers';
 const PAGE = '/api/poll_summary_synopsis/get_close_poll_id';

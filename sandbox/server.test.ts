@@ -4,6 +4,7 @@ import path from 'node:path';
 import { z } from 'zod';
 
 import { startedSandbox } from '../test/startedSandbox';
+
 import type { Fault } from './context';
 import { features } from './features';
 import { nodeFetch } from './nodeFetch';

@@ -7,9 +7,21 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const FILES = {
-  en: 'english.json', fr: 'french.json', de: 'German.json', nl: 'Dutch.json', id: 'indonesia.json',
-  it: 'Italian.json', ja: 'Japanese.json', ko: 'Korean.json', pl: 'Polish.json', pt: 'Portuguese.json',
-  es: 'spanish.json', th: 'Thai.json', vi: 'Vietnamese.json', zh: 'Chinese.json', ph: 'Filipino.json',
+  en: 'english.json',
+  fr: 'french.json',
+  de: 'German.json',
+  nl: 'Dutch.json',
+  id: 'indonesia.json',
+  it: 'Italian.json',
+  ja: 'Japanese.json',
+  ko: 'Korean.json',
+  pl: 'Polish.json',
+  pt: 'Portuguese.json',
+  es: 'spanish.json',
+  th: 'Thai.json',
+  vi: 'Vietnamese.json',
+  zh: 'Chinese.json',
+  ph: 'Filipino.json',
 };
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'lang');
 const input = JSON.parse(readFileSync(process.argv[2], 'utf8'));

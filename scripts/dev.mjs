@@ -14,14 +14,20 @@ try {
 
 const env = { ...process.env, SANDBOX_URL: process.env.SANDBOX_URL ?? `http://127.0.0.1:${PORTS.devSandbox}` };
 const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(PORTS.devSandbox), '--test-mode'], { stdio: 'inherit', env, detached: true }),
+  spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(PORTS.devSandbox), '--test-mode'], {
+    stdio: 'inherit',
+    env,
+    detached: true,
+  }),
   spawn('npx', ['expo', 'start', '--web', '--port', String(PORTS.devWeb), '--localhost'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...env, BROWSER: 'none', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     detached: true,
   }),
 ];
-console.log(`\n  Open http://localhost:${PORTS.devWeb} in a browser (sandbox on ${env.SANDBOX_URL}). Ctrl-C stops both.\n`);
+console.log(
+  `\n  Open http://localhost:${PORTS.devWeb} in a browser (sandbox on ${env.SANDBOX_URL}). Ctrl-C stops both.\n`,
+);
 
 let stopping = false;
 function stop(code = 0) {

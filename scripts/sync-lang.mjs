@@ -11,7 +11,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'assets', 'lang');
 const pub = join(root, 'public', 'lang');
 mkdirSync(pub, { recursive: true });
-const files = readdirSync(src).filter((f) => f.endsWith('.json')).sort();
+const files = readdirSync(src)
+  .filter((f) => f.endsWith('.json'))
+  .sort();
 const texts = {};
 for (const f of files) {
   copyFileSync(join(src, f), join(pub, f));

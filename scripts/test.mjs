@@ -46,7 +46,8 @@ if (!only || only === 'static') {
   step('typecheck', 'npx', ['tsc', '--noEmit']);
   // The shipped code alone: no Node or jest globals, every indexed read may miss.
   step('typecheck of the app code', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']);
-  step('lint', 'npx', ['eslint', '.']);
+  step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  step('format', 'npx', ['prettier', '--check', '.']);
 }
 if (!only || only === 'unit') jestRun('unit and component tests', ['--selectProjects', 'android', 'web']);
 if (!only || only === 'e2e') {
@@ -54,13 +55,18 @@ if (!only || only === 'e2e') {
   // cache, kept per export folder so that two checkouts' exports never share one.
   const cacheDir = join(tmpdir(), `mirvale-metro-${dist.replace(/\W+/g, '-')}`);
   mkdirSync(cacheDir, { recursive: true });
-  const exported = run('web export for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    TMPDIR: cacheDir,
-    APP_ENV: 'test',
-    SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_OFFLINE: '1',
-  });
+  const exported = run(
+    'web export for the browser tests',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      TMPDIR: cacheDir,
+      APP_ENV: 'test',
+      SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+    },
+  );
   if (exported) jestRun('browser journeys', ['-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(3)]);
   else failed += 1;
 }

@@ -5,6 +5,7 @@ import { overrideConfig, resetConfig } from '../src/config';
 import { memorySecureStore } from '../src/platform/testing/memoryStores';
 import { NetworkApiServices } from '../src/services/http/NetworkApiServices';
 import { SecureStorageService } from '../src/services/storage/SecureStorageService';
+
 import { flush } from './async';
 import { startedSandbox } from './startedSandbox';
 

@@ -1,12 +1,14 @@
 import Module from 'node:module';
 
 /**
- * The app's modules import two Expo packages that need the React Native runtime (the
- * build settings and the encrypted store). Under plain Node they are replaced by inert
- * stand-ins; each bench sets the settings and the store itself.
+ * The app's modules import Expo packages that need the React Native runtime (the build
+ * settings, the encrypted store, the HTTP transport's fetch). Under plain Node they are
+ * replaced by inert stand-ins; each bench sets the settings and the store itself, and the
+ * HTTP service uses axios' http adapter there.
  */
 const STUBS: Record<string, unknown> = {
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
+  'expo/fetch': { fetch: globalThis.fetch },
   'expo-secure-store': {
     getItemAsync: async () => null,
     setItemAsync: async () => undefined,

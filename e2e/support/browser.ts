@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { SandboxClient } from '../../sandbox/client';
 import type { MemberRewards, RewardsControl } from '../../sandbox/features/rewards';
 import { rewardsControl } from '../../test/rewardsControl';
+
 import { SANDBOX_URL, WEB_URL } from './env';
 
 /**

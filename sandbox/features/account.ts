@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { Member, SandboxState } from '../seed';
 import { checkBody } from '../validate';
+
 import type { Feature } from './index';
 
 /**

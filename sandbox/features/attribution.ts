@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 /** One language the panel offers for a country. */

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PushClient, ServiceReply } from '../context';
 import { circlePng } from '../png';
+
 import type { Feature } from './index';
 
 /** The stand-ins' usual answers. */

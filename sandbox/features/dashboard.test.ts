@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
+
 import { CONSENT_SAVED_MESSAGE, UNKNOWN_CATEGORY_MESSAGE } from './dashboard';
 
 const fetch = nodeFetch();

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 /**

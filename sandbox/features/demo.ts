@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { Member, SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 /** Answers that ask for the member's organisation; the name goes out under question 4594. */
@@ -70,7 +71,12 @@ function question(
 function seedDemo(): DemoState {
   return {
     questions: [
-      question(4590, 1, 'Which age group do you belong to?', answers(4701, ['18 – 24', '25 – 34', '35 – 44', '45 – 54', '55 or older'])),
+      question(
+        4590,
+        1,
+        'Which age group do you belong to?',
+        answers(4701, ['18 – 24', '25 – 34', '35 – 44', '45 – 54', '55 or older']),
+      ),
       question(
         4591,
         2,
@@ -184,11 +190,13 @@ export function answerProblems(questions: DemoQuestion[], items: z.output<typeof
     if (item.grid_subquestion_id !== '') problems.push(`${at}: "grid_subquestion_id" is not the empty text`);
     const a = q.answer_arr.find((x) => x.question_answer_id === item.question_answer_id);
     if (!a) problems.push(`${at}: no answer ${JSON.stringify(item.question_answer_id)} for question ${q.question_id}`);
-    else if (a.answer !== item.answer) problems.push(`${at}: answer ${a.question_answer_id} is "${a.answer}", not "${item.answer}"`);
+    else if (a.answer !== item.answer)
+      problems.push(`${at}: answer ${a.question_answer_id} is "${a.answer}", not "${item.answer}"`);
     if (a && ORGANISATION_ANSWER_IDS.includes(a.question_answer_id)) organisationChosen = true;
   });
   if (organisationItems > 1) problems.push(`the organisation item is sent ${organisationItems} times`);
-  if (organisationItems === 1 && !organisationChosen) problems.push('an organisation item without an organisation answer');
+  if (organisationItems === 1 && !organisationChosen)
+    problems.push('an organisation item without an organisation answer');
   return problems;
 }
 

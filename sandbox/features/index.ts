@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+
 import { account } from './account';
 import { attribution } from './attribution';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { demo } from './demo';
 import { kyc } from './kyc';
-import { questionnaire } from './questionnaire';
 import { profile } from './profile';
+import { questionnaire } from './questionnaire';
 import { rewards } from './rewards';
 import { surveys } from './surveys';
 
@@ -19,4 +20,15 @@ import { surveys } from './surveys';
 export type Feature = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every feature the sandbox serves; a new feature adds its file and one line here. */
-export const features: Feature[] = [core, attribution, kyc, dashboard, surveys, rewards, demo, account, profile, questionnaire];
+export const features: Feature[] = [
+  core,
+  attribution,
+  kyc,
+  dashboard,
+  surveys,
+  rewards,
+  demo,
+  account,
+  profile,
+  questionnaire,
+];

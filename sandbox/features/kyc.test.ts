@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
+
 import { DEMO_PAN, KYC_TOKEN, memberKyc } from './kyc';
 
 const fetch = nodeFetch();

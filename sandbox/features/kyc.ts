@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
 import type { Member, SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 /**
@@ -450,7 +450,9 @@ document.getElementById('deny').addEventListener('click', function () {
     return { success: true };
   });
 
-  // The flow's end: the app stops this navigation; a browser that gets here shows a note.
+  // The flow's end, a page below the site root that development and test builds give the
+  // app as DIGILOCKER_FLOW_URL: the app stops this navigation; a browser that gets here
+  // shows a note.
   app.get('/digilocker/done', async (request, reply) => {
     checkPageHeaders(ctx, request);
     const { redirect } = request.query as { redirect?: string };

@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { circlePng } from '../png';
 import type { Member, SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
+
 import { CODE_PURPOSE, isLastCode, memberByContact, MESSAGES, rejected } from './account';
 import { demoState } from './demo';
 import type { Feature } from './index';
@@ -263,6 +264,8 @@ const ProfileBody = z.strictObject({
 const SocialBody = z.strictObject({
   type: z.enum(['facebook', 'twitter', 'linkedin', 'website', 'upi_id']),
   link: z.string(),
+  /** The phone code the UPI dialogs verified; the identity check's UPI link sends none. */
+  verificationCode: z.string().optional(),
 });
 
 const ImageBody = z.strictObject({ image: z.string().min(1) });
@@ -402,6 +405,18 @@ export const profile: Feature = (app, ctx) => {
     const body = checkBody(ctx, request, reply, SocialBody);
     if (!body) return reply;
     const link = body.link.trim();
+    if (body.verificationCode !== undefined) {
+      if (body.type !== 'upi_id') {
+        ctx.violation(
+          `POST /api/basic_info/addsocialprofile: "verificationCode" goes with a UPI id only, not ${body.type}`,
+        );
+        return reply.code(422).send({ success: false, message: 'Invalid body: "verificationCode" with a link' });
+      }
+      // A change of payout address: the code must be the one delivered last to the member's phone.
+      if (!isLastCode(ctx, member.mobile, CODE_PURPOSE.otp, body.verificationCode)) {
+        return rejected(reply, MESSAGES.wrongCode);
+      }
+    }
     if (body.type === 'upi_id') {
       if (link !== '' && !UPI_ID.test(link)) return rejected(reply, 'Invalid UPI id');
       member.upi_id = link === '' ? null : link;

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 // ---------------------------------------------------------------------------
@@ -439,7 +440,12 @@ export function generatedRecords(categoryId: number, count: number): Questionnai
       type,
       text: `Question ${i + 1}: how often do you do activity ${i + 1}?`,
       answers: grid ? ['Never', 'Sometimes', 'Often'] : FREQUENCY,
-      columns: grid ? [[id * 10 + 1, 'Weekdays'], [id * 10 + 2, 'Weekends']] : undefined,
+      columns: grid
+        ? [
+            [id * 10 + 1, 'Weekdays'],
+            [id * 10 + 2, 'Weekends'],
+          ]
+        : undefined,
       consent: i % 7 === 2 ? 1 : undefined,
     };
   });

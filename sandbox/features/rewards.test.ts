@@ -2,6 +2,7 @@
 import { rewardsControl } from '../../test/rewardsControl';
 import { startedSandbox } from '../../test/startedSandbox';
 import { nodeFetch } from '../nodeFetch';
+
 import { CONVERSION_LIMIT_MESSAGE, KYC_POPUP_MESSAGE } from './rewards';
 
 const fetch = nodeFetch();
@@ -19,9 +20,13 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, token 
   return { status: res.status, json: (await res.json()) as { success?: boolean; message?: string; data?: any } };
 }
 
-const redeem = (body: Record<string, unknown>) => call('POST', '/api/redemption_request/rewardredeemrequestsubmit', body);
+const redeem = (body: Record<string, unknown>) =>
+  call('POST', '/api/redemption_request/rewardredeemrequestsubmit', body);
 const convert = (points: string, balance = '700') =>
-  call('POST', '/api/points_conversion/rewardredeemrequestsubmit', { remaining_balance: balance, points_requested: points });
+  call('POST', '/api/points_conversion/rewardredeemrequestsubmit', {
+    remaining_balance: balance,
+    points_requested: points,
+  });
 const amazon100 = { reward_type_id: 41, redemption_option_id: 3, amount: '100', option: 'Amazon Pay Gift Card' };
 
 async function cash() {
@@ -34,11 +39,23 @@ async function dashboardFigures() {
 describe('redemption', () => {
   it('serves the options without their amounts, and the amounts of one option by its two ids', async () => {
     const options = (await call('GET', '/api/redemption_request/rewardpartneroption')).json.data;
-    expect(options[0]).toEqual({ generic_value_id: 31, panel_id: 1, generic_value: 'Amazon Pay Gift Card', panel_reward_id: 7, redeemable_option_id: 3 });
-    const amounts = await call('GET', '/api/redemption_request/rewardpartneroptionamount?panel_reward_id=7&redeemable_option_id=3');
+    expect(options[0]).toEqual({
+      generic_value_id: 31,
+      panel_id: 1,
+      generic_value: 'Amazon Pay Gift Card',
+      panel_reward_id: 7,
+      redeemable_option_id: 3,
+    });
+    const amounts = await call(
+      'GET',
+      '/api/redemption_request/rewardpartneroptionamount?panel_reward_id=7&redeemable_option_id=3',
+    );
     expect(amounts.json.data.map((a: { reward_amount: number }) => a.reward_amount)).toEqual([100, 250, 500, 1000]);
 
-    const wrong = await call('GET', '/api/redemption_request/rewardpartneroptionamount?panel_reward_id=3&redeemable_option_id=7');
+    const wrong = await call(
+      'GET',
+      '/api/redemption_request/rewardpartneroptionamount?panel_reward_id=3&redeemable_option_id=7',
+    );
     expect(wrong.status).toBe(400);
     expect(await sb.control.violations()).toHaveLength(1);
   });
@@ -65,7 +82,11 @@ describe('redemption', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['more than the redeemable cash', { reward_type_id: 42, redemption_option_id: 3, amount: '250', option: 'Amazon Pay Gift Card' }, ''],
+    [
+      'more than the redeemable cash',
+      { reward_type_id: 42, redemption_option_id: 3, amount: '250', option: 'Amazon Pay Gift Card' },
+      '',
+    ],
     ['an amount under the minimum', amazon100, 'minimum'],
   ])('rejects %s with a message and keeps the balance', async (_name, body, kind) => {
     if (kind === 'minimum') await rewardsControl(sb.url, { cashRedemptionLimit: 200 });
@@ -94,7 +115,10 @@ describe('redemption', () => {
 
   it('answers with a text when told to, changing nothing', async () => {
     await rewardsControl(sb.url, { member: { redeemAnswerText: 'Your last redemption is still being processed.' } });
-    expect((await redeem(amazon100)).json).toMatchObject({ success: true, data: 'Your last redemption is still being processed.' });
+    expect((await redeem(amazon100)).json).toMatchObject({
+      success: true,
+      data: 'Your last redemption is still being processed.',
+    });
     expect((await cash()).redemmable_amount).toBe(250);
   });
 
@@ -138,7 +162,10 @@ describe('points conversion', () => {
   it('records a violation for a balance that is not the one served, and for numbers instead of texts', async () => {
     await convert('100', '9999');
     expect(await sb.control.violations()).toHaveLength(1);
-    const typed = await call('POST', '/api/points_conversion/rewardredeemrequestsubmit', { remaining_balance: 600, points_requested: 100 });
+    const typed = await call('POST', '/api/points_conversion/rewardredeemrequestsubmit', {
+      remaining_balance: 600,
+      points_requested: 100,
+    });
     expect(typed.status).toBe(422);
   });
 });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { Member, SandboxState } from '../seed';
 import { checkBody, describeIssues, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 /**
@@ -115,10 +116,38 @@ function seedOptions(): RewardOption[] {
   const amounts = (firstTypeId: number, values: number[]) =>
     values.map((reward_amount, i) => ({ reward_type_id: firstTypeId + i, reward_amount }));
   return [
-    { generic_value_id: 31, panel_id: 1, generic_value: 'Amazon Pay Gift Card', panel_reward_id: 7, redeemable_option_id: 3, amounts: amounts(41, [100, 250, 500, 1000]) },
-    { generic_value_id: 32, panel_id: 1, generic_value: 'Flipkart Gift Card', panel_reward_id: 7, redeemable_option_id: 4, amounts: amounts(51, [100, 250, 500]) },
-    { generic_value_id: 33, panel_id: 1, generic_value: 'UPI Transfer', panel_reward_id: 8, redeemable_option_id: 5, amounts: amounts(61, [100, 200, 500, 1000, 2000]) },
-    { generic_value_id: 34, panel_id: 1, generic_value: 'Paytm Wallet', panel_reward_id: 9, redeemable_option_id: 6, amounts: amounts(71, [100, 500]) },
+    {
+      generic_value_id: 31,
+      panel_id: 1,
+      generic_value: 'Amazon Pay Gift Card',
+      panel_reward_id: 7,
+      redeemable_option_id: 3,
+      amounts: amounts(41, [100, 250, 500, 1000]),
+    },
+    {
+      generic_value_id: 32,
+      panel_id: 1,
+      generic_value: 'Flipkart Gift Card',
+      panel_reward_id: 7,
+      redeemable_option_id: 4,
+      amounts: amounts(51, [100, 250, 500]),
+    },
+    {
+      generic_value_id: 33,
+      panel_id: 1,
+      generic_value: 'UPI Transfer',
+      panel_reward_id: 8,
+      redeemable_option_id: 5,
+      amounts: amounts(61, [100, 200, 500, 1000, 2000]),
+    },
+    {
+      generic_value_id: 34,
+      panel_id: 1,
+      generic_value: 'Paytm Wallet',
+      panel_reward_id: 9,
+      redeemable_option_id: 6,
+      amounts: amounts(71, [100, 500]),
+    },
   ];
 }
 
@@ -155,7 +184,8 @@ const RAVI_REWARDS: MemberRewards = {
  * by the dashboard feature, when it is served) is rewritten after every change.
  */
 export function showOnDashboard(state: SandboxState, member: Member & MemberRewards): void {
-  const dashboards = (state.dashboard as { dashboards?: Record<number, Record<string, unknown>> } | undefined)?.dashboards;
+  const dashboards = (state.dashboard as { dashboards?: Record<number, Record<string, unknown>> } | undefined)
+    ?.dashboards;
   const figures = dashboards?.[member.id];
   if (!figures) return;
   figures['point earned'] = member.pointsEarned;
@@ -270,7 +300,9 @@ export const rewards: Feature = (app, ctx) => {
       (o) => o.panel_reward_id === panelRewardId && o.redeemable_option_id === optionId,
     );
     if (!option) {
-      ctx.violation(`GET /api/redemption_request/rewardpartneroptionamount: no option with ${JSON.stringify(request.query)}`);
+      ctx.violation(
+        `GET /api/redemption_request/rewardpartneroptionamount: no option with ${JSON.stringify(request.query)}`,
+      );
       return rejected(reply, 'Invalid reward option.');
     }
     return ok(option.amounts);
@@ -375,8 +407,24 @@ export const rewards: Feature = (app, ctx) => {
     const member = signedIn(request, reply);
     if (!member) return reply;
     const items = [
-      rewardItem({ reward_type: 'Survey Reward', bonus_type: 'Survey-Complete', earn: 50, redemed: 0, remaining_balance: Math.floor(member.cashBalance), created_onn: '12 Mar 2025', created_on: '2025-03-12T10:15:00.000Z' }),
-      rewardItem({ reward_type: 'Signup Bonus', bonus_type: 'Signup-Bonus', earn: 25, redemed: 0, remaining_balance: 25, created_onn: '02 Jan 2025', created_on: '2025-01-02T08:00:00.000Z' }),
+      rewardItem({
+        reward_type: 'Survey Reward',
+        bonus_type: 'Survey-Complete',
+        earn: 50,
+        redemed: 0,
+        remaining_balance: Math.floor(member.cashBalance),
+        created_onn: '12 Mar 2025',
+        created_on: '2025-03-12T10:15:00.000Z',
+      }),
+      rewardItem({
+        reward_type: 'Signup Bonus',
+        bonus_type: 'Signup-Bonus',
+        earn: 25,
+        redemed: 0,
+        remaining_balance: 25,
+        created_onn: '02 Jan 2025',
+        created_on: '2025-01-02T08:00:00.000Z',
+      }),
     ];
     return ok({ skip: 0, limit: 10, total_count: items.length, data: items });
   });
@@ -385,7 +433,9 @@ export const rewards: Feature = (app, ctx) => {
     app.post('/__test/rewards', async (request, reply) => {
       const parsed = ControlBody.safeParse(request.body ?? {});
       if (!parsed.success) {
-        return reply.code(400).send({ success: false, message: `Invalid control request: ${describeIssues(parsed.error)}` });
+        return reply
+          .code(400)
+          .send({ success: false, message: `Invalid control request: ${describeIssues(parsed.error)}` });
       }
       const { token, member: patch, cashRedemptionLimit, pointsThreshold } = parsed.data;
       const member = ctx.state.members.find((m) => m.token === (token ?? 'tok-asha-101'));
@@ -394,7 +444,11 @@ export const rewards: Feature = (app, ctx) => {
       showOnDashboard(ctx.state, memberRewards(member));
       if (cashRedemptionLimit !== undefined) state().cashRedemptionLimit = cashRedemptionLimit;
       if (pointsThreshold !== undefined) state().pointsThreshold = pointsThreshold;
-      return { success: true, member: memberRewards(member), limits: { cashRedemptionLimit: state().cashRedemptionLimit, pointsThreshold: state().pointsThreshold } };
+      return {
+        success: true,
+        member: memberRewards(member),
+        limits: { cashRedemptionLimit: state().cashRedemptionLimit, pointsThreshold: state().pointsThreshold },
+      };
     });
   }
 };

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import type { SandboxState } from '../seed';
 import { checkBody, describeIssues, requireMember } from '../validate';
+
 import type { Feature } from './index';
 
 // ---------------------------------------------------------------------------

@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../ui/theme';
-import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { BACK_TOAST_TEXT, ForceUpdateDialogState } from '../services/update/ForceUpdateDialogState';
+import { appTheme } from '../ui/theme';
+
+import { ForceUpdateDialog } from './ForceUpdateDialog';
 
 type Routes = { Home: undefined; ForceUpdateDialog: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -5,16 +5,16 @@ import { Image, Text, View, useWindowDimensions } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { storeVersion } from '../platform/storeVersion';
-import { AppTextStyles } from '../ui/AppTextStyles';
-import { DialogFrame } from '../ui/DialogFrame';
-import { columnWidthFor } from '../ui/sizeUnit';
-import { makeStyles, useAppTheme } from '../ui/theme';
 import { exitApp } from '../services/update/exitApp';
 import {
   BACK_TOAST_TEXT,
   forceUpdateDialog,
   type ForceUpdateDialogState,
 } from '../services/update/ForceUpdateDialogState';
+import { AppTextStyles } from '../ui/AppTextStyles';
+import { DialogFrame } from '../ui/DialogFrame';
+import { columnWidthFor } from '../ui/sizeUnit';
+import { makeStyles, useAppTheme } from '../ui/theme';
 
 const UPDATE_IMAGE = require('../../assets/images/force_app_update_icon.png');
 /** Actions that stand for the back key; anything else that would remove the dialog is refused silently. */

@@ -8,8 +8,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { appI18n, TranslationService } from '../services/i18n/TranslationService';
 import { useTr } from '../services/i18n/tr';
+import { appI18n, TranslationService } from '../services/i18n/TranslationService';
+import { Nav, navigationRef } from '../services/navigation/navigation';
+import type { RouteParams } from '../services/navigation/routeParams';
 import { registry } from '../services/registry/registry';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
 import { appFonts } from '../ui/AppTextStyles';
@@ -18,8 +20,7 @@ import { PHONE_COLUMN_MAX } from '../ui/sizeUnit';
 import { SnackbarHost } from '../ui/SnackbarHost';
 import { appTheme } from '../ui/theme';
 import { AppToast } from '../ui/toast';
-import { Nav, navigationRef } from '../services/navigation/navigation';
-import type { RouteParams } from '../services/navigation/routeParams';
+
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();

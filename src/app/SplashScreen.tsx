@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
 import { makeStyles } from '../ui/theme';
+
 import { _SplashScreenState } from './_SplashScreenState';
 
 /**

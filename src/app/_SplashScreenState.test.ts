@@ -7,6 +7,7 @@ import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
 import { memoryKeyValueStore } from '../platform/testing/memoryStores';
 import type { TranslationService } from '../services/i18n/TranslationService';
 import { Preference } from '../services/storage/Preference';
+
 import { _SplashScreenState, type SplashDeps } from './_SplashScreenState';
 
 jest.mock('../demo/controllers/demoSurveyGate', () => ({ demoSurveyGate: jest.fn(async () => undefined) }));
@@ -47,7 +48,11 @@ function splash(deps: Partial<SplashDeps> = {}) {
   });
 }
 
-const stored = () => ({ code: prefs.data.get('COUNTRY_CODE'), zone: prefs.data.get('TIME_ZONE'), ip: prefs.data.get('IP') });
+const stored = () => ({
+  code: prefs.data.get('COUNTRY_CODE'),
+  zone: prefs.data.get('TIME_ZONE'),
+  ip: prefs.data.get('IP'),
+});
 const languageRequests = () => sandbox.received({ path: '/api/language' });
 
 describe('the geolocation step', () => {
@@ -63,8 +68,16 @@ describe('the geolocation step', () => {
   });
 
   it.each([
-    ['without "ip" stores "Unknown" under IP', { country_code: 'IN', timezone: { id: 'Asia/Kolkata' } }, { code: 'IN', zone: 'Asia/Kolkata', ip: 'Unknown' }],
-    ['with a time zone without "id" stores "Unknown" under TIME_ZONE', { country_code: 'IN', timezone: {}, ip: '1.2.3.4' }, { code: 'IN', zone: 'Unknown', ip: '1.2.3.4' }],
+    [
+      'without "ip" stores "Unknown" under IP',
+      { country_code: 'IN', timezone: { id: 'Asia/Kolkata' } },
+      { code: 'IN', zone: 'Asia/Kolkata', ip: 'Unknown' },
+    ],
+    [
+      'with a time zone without "id" stores "Unknown" under TIME_ZONE',
+      { country_code: 'IN', timezone: {}, ip: '1.2.3.4' },
+      { code: 'IN', zone: 'Unknown', ip: '1.2.3.4' },
+    ],
   ])('an answer %s', async (_case, body, expected) => {
     await sandbox.services({ geo: { body } });
     await splash().getUserData();
@@ -102,7 +115,11 @@ describe('the language step', () => {
   it('applies a code written in capitals in lower case and stores the country values', async () => {
     await expect(splash().onLanguageCall('FR')).resolves.toBe('fr');
     expect(changeLanguage).toHaveBeenCalledWith('fr');
-    expect(Object.fromEntries(['COUNTRY_NAME', 'LANGUAGE_ID', 'COUNTRY_ID', 'CULTURE_ID'].map((k) => [k, prefs.data.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['COUNTRY_NAME', 'LANGUAGE_ID', 'COUNTRY_ID', 'CULTURE_ID'].map((k) => [k, prefs.data.get(k)]),
+      ),
+    ).toEqual({
       COUNTRY_NAME: 'France',
       LANGUAGE_ID: '2',
       COUNTRY_ID: '75',
@@ -125,7 +142,9 @@ describe('the language step', () => {
   it('a value of the wrong type stops the step; what was applied before it stays', async () => {
     await sandbox.fault({
       path: '/api/language',
-      json: { data: [{ lang_code: 'DE', country_name: 'Germany', lang_id: '3', country_id: '82', culture_id: 'de-DE' }] },
+      json: {
+        data: [{ lang_code: 'DE', country_name: 'Germany', lang_id: '3', country_id: '82', culture_id: 'de-DE' }],
+      },
     });
     await expect(splash().onLanguageCall('DE')).resolves.toBe('en');
     expect(changeLanguage).toHaveBeenCalledWith('de');

@@ -2,11 +2,11 @@ import { config } from '../config';
 import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
 import { InstallTracker } from '../services/attribution/InstallTracker';
 import { TranslationService } from '../services/i18n/TranslationService';
+import { Nav } from '../services/navigation/navigation';
 import { registry } from '../services/registry/registry';
 import { Preference } from '../services/storage/Preference';
 import { PreferenceKeys } from '../services/storage/PreferenceKeys';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
-import { Nav } from '../services/navigation/navigation';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 

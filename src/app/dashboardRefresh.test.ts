@@ -1,5 +1,6 @@
 import { Homescreencontroller } from '../dashboard/controllers/Homescreencontroller';
 import { registry } from '../services/registry/registry';
+
 import { refreshDashboard } from './dashboardRefresh';
 
 jest.mock('../dashboard/controllers/Homescreencontroller', () => ({

@@ -1,6 +1,7 @@
 import type { PushClient } from '../platform/push.types';
 import { TranslationService } from '../services/i18n/TranslationService';
 import { registry } from '../services/registry/registry';
+
 import { main, type StartupDeps } from './main';
 
 function fakes(log: string[], overrides: Partial<StartupDeps> = {}): StartupDeps {

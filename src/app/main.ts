@@ -1,15 +1,16 @@
 // Every feature's neighbours are in place before the first screen renders.
 import './neighbours';
+import { Platform } from 'react-native';
+
 import { localNotifications } from '../platform/localNotifications';
+import type { LocalNotifications } from '../platform/localNotifications.types';
 import { lockPortrait } from '../platform/orientation';
 import { push } from '../platform/push';
 import type { PushClient } from '../platform/push.types';
-import type { LocalNotifications } from '../platform/localNotifications.types';
+import { TranslationService } from '../services/i18n/TranslationService';
 import { NOTIFICATION_ICON, _firebaseMessagingBackgroundHandler } from '../services/notifications/NotificationServices';
 import { registry } from '../services/registry/registry';
-import { TranslationService } from '../services/i18n/TranslationService';
 import { Preference } from '../services/storage/Preference';
-import { Platform } from 'react-native';
 
 export interface StartupDeps {
   push: PushClient;

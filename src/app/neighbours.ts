@@ -25,6 +25,7 @@ import { useController } from '../services/registry/useController';
 import { settingsNeighbours } from '../settings/screens/settingsNeighbours';
 import { surveysNeighbours } from '../surveys/controllers/surveysNeighbours';
 import { showErrorToast } from '../ui/toast';
+
 import { refreshDashboard } from './dashboardRefresh';
 
 /*

@@ -1,30 +1,31 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../account/screens/LoginScreen';
 import HomeScreen from '../dashboard/screens/HomeScreen';
-import PlaceholderScreen from './PlaceholderScreen';
-import type { RouteParams } from '../services/navigation/routeParams';
+import { DemoSurveyScreen } from '../demo/screens/DemoSurveyScreen';
+import { DigiLockerScreen } from '../kyc/screens/DigiLockerScreen';
+import { KycVerificationDialog } from '../kyc/screens/KycVerificationDialog';
+import { UpiLinkDialog } from '../kyc/screens/UpiLinkDialog';
+import { TabBarExample } from '../profile/screens/TabBarExample';
 import { HealthFitness } from '../questionnaire/screens/HealthFitness';
 import { LeisureActivity } from '../questionnaire/screens/LeisureActivity';
 import { Occupation } from '../questionnaire/screens/Occupation';
-import { Technology } from '../questionnaire/screens/Technology';
 import { QuestionnaireTestScreen } from '../questionnaire/screens/QuestionnaireTestScreen';
-import SplashScreen from './SplashScreen';
-import { TabBarExample } from '../profile/screens/TabBarExample';
-import { DemoSurveyScreen } from '../demo/screens/DemoSurveyScreen';
-import { LoginScreen } from '../account/screens/LoginScreen';
-import { ForceUpdateDialog } from './ForceUpdateDialog';
-import DigiLockerScreen from '../kyc/screens/DigiLockerScreen';
-import KycVerificationDialog from '../kyc/screens/KycVerificationDialog';
-import UpiLinkDialog from '../kyc/screens/UpiLinkDialog';
-import GlobalInsightsScreen from '../surveys/screens/GlobalInsightsScreen';
-import LiveSurveyScreen from '../surveys/screens/LiveSurveyScreen';
-import PollScreen from '../surveys/screens/PollScreen';
-import ShoppingSurveyScreen from '../surveys/screens/ShoppingSurveyScreen';
+import { Technology } from '../questionnaire/screens/Technology';
 import { PointsBalanceScreen } from '../rewards/screens/PointsBalanceScreen';
 import { RedemptionScreen } from '../rewards/screens/RedemptionScreen';
 import { UpiInputDialog } from '../rewards/screens/UpiInputDialog';
 import { UpiUpdateDialog } from '../rewards/screens/UpiUpdateDialog';
+import type { RouteParams } from '../services/navigation/routeParams';
+import { GlobalInsightsScreen } from '../surveys/screens/GlobalInsightsScreen';
+import { LiveSurveyScreen } from '../surveys/screens/LiveSurveyScreen';
+import { PollScreen } from '../surveys/screens/PollScreen';
+import { ShoppingSurveyScreen } from '../surveys/screens/ShoppingSurveyScreen';
+
+import { ForceUpdateDialog } from './ForceUpdateDialog';
+import PlaceholderScreen from './PlaceholderScreen';
+import SplashScreen from './SplashScreen';
 
 export interface RouteEntry {
   name: keyof RouteParams;

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { urlLauncher } from './urlLauncher';
 import type { HtmlViewProps } from './HtmlView.types';
+import { urlLauncher } from './urlLauncher';
 
 export type { HtmlViewProps } from './HtmlView.types';
 

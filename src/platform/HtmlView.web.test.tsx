@@ -23,6 +23,34 @@ describe('HtmlView (browser build)', () => {
     expect(box.textContent).toContain('Hi');
   });
 
+  it('keeps ids and names from defining globals of the page (DOM clobbering)', () => {
+    const box = parsed('<a id="appConfig" href="/x">a</a><img name="currentUser" src="/y.png"><p id="body">b</p>');
+    document.body.appendChild(box);
+    try {
+      expect('appConfig' in window).toBe(false);
+      expect('currentUser' in document).toBe(false);
+      expect(box.querySelector('a')?.id).toBe('user-content-appConfig');
+    } finally {
+      box.remove();
+    }
+  });
+
+  it.each([
+    ['a data: picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', 'img', 'src', null],
+    ['a data: picture with spaces in its scheme', '<img src=" da\tta:image/png;base64,iVBO">', 'img', 'src', null],
+    ['a data: picture in SVG', '<svg><image href="data:image/png;base64,iVBO"></image></svg>', 'image', 'href', null],
+    ['a data: video poster', '<video poster="data:image/png;base64,iVBO"></video>', 'video', 'poster', null],
+    ['a blob: picture', '<img src="blob:https://panel.example/1">', 'img', 'src', null],
+    ['a mail address as a picture', '<img src="mailto:a@panel.example">', 'img', 'src', null],
+    ['a data: link', '<a href="data:text/plain,hi">x</a>', 'a', 'href', null],
+    ['a phone link', '<a href="tel:+911234">x</a>', 'a', 'href', null],
+    ['a mail link', '<a href="mailto:help@panel.example">x</a>', 'a', 'href', 'mailto:help@panel.example'],
+    ['a web picture', '<img src="http://cdn.example/a.png">', 'img', 'src', 'http://cdn.example/a.png'],
+    ['a relative picture', '<img src="a.png">', 'img', 'src', 'https://panel.example/api/a.png'],
+  ])('%s: keeps only web, mail and relative addresses', (_name, html, tag, attribute, kept) => {
+    expect(parsed(html).querySelector(tag)?.getAttribute(attribute)).toBe(kept);
+  });
+
   it('resolves relative addresses against the base and opens links in a new tab', () => {
     const box = parsed('<img src="/site/polls/a.png" alt="chart"><a href="report/7">Report</a>');
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://panel.example/site/polls/a.png');

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { View } from 'react-native';
+
 import type { HtmlViewProps } from './HtmlView.types';
 
 export type { HtmlViewProps } from './HtmlView.types';
@@ -24,8 +25,29 @@ const FORBID_TAGS = [
   'link',
 ];
 // Links and pictures may point to the web or mail only; DOMPurify already drops
-// javascript: and the like, this narrows it further (no data:, blob: or app schemes).
+// javascript: and the like, this narrows it further (no blob: or app schemes).
 const ALLOWED_URI = /^(?:https?:|mailto:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
+// DOMPurify lets data: addresses through on pictures and media whatever ALLOWED_URI
+// says, so each address is checked by its scheme here as well: links may go to the web
+// or to a mail address, pictures and media only to the web; an address without a
+// scheme is relative and resolved against the base afterwards.
+const LINK_SCHEMES = new Set(['http', 'https', 'mailto']);
+const SOURCE_SCHEMES = new Set(['http', 'https']);
+const ADDRESS_ATTRIBUTES: Record<string, Set<string>> = {
+  href: LINK_SCHEMES,
+  'xlink:href': LINK_SCHEMES,
+  src: SOURCE_SCHEMES,
+  poster: SOURCE_SCHEMES,
+  background: SOURCE_SCHEMES,
+};
+// What a browser ignores in an address (DOMPurify's own list of attribute whitespace).
+const IGNORED_IN_ADDRESS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
+
+function allowedAddress(value: string, schemes: Set<string>): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value.replace(IGNORED_IN_ADDRESS, ''))?.[1];
+  return scheme === undefined || schemes.has(scheme.toLowerCase());
+}
 
 function resolve(value: string, baseUrl: string | undefined): string {
   if (!baseUrl) return value;
@@ -42,6 +64,10 @@ let currentBase: string | undefined;
 function thePurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    const schemes = ADDRESS_ATTRIBUTES[event.attrName];
+    if (schemes && !allowedAddress(event.attrValue, schemes)) event.keepAttr = false;
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     for (const attribute of ['src', 'href']) {
@@ -59,13 +85,18 @@ function thePurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/** The sanitized markup: only safe elements and attributes, links opening in a new tab. */
+/**
+ * The sanitized markup: only safe elements and attributes, links opening in a new tab.
+ * Ids and names get DOMPurify's "user-content-" prefix, so the server's markup cannot
+ * define or shadow globals of the page (`<a id="x">` would otherwise be `window.x`).
+ */
 export function sanitizeHtml(html: string, baseUrl?: string): string {
   currentBase = baseUrl;
   return thePurifier().sanitize(html, {
     FORBID_TAGS,
     FORBID_ATTR: ['style', 'srcset', 'formaction'],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
+    SANITIZE_NAMED_PROPS: true,
   });
 }
 

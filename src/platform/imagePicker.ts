@@ -1,5 +1,5 @@
-import * as ExpoImagePicker from 'expo-image-picker';
 import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
+import * as ExpoImagePicker from 'expo-image-picker';
 
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';

@@ -1,4 +1,5 @@
 import { config } from '../config';
+
 import type { BackgroundHandler, PushClient, PushListener, PushMessage } from './push.types';
 
 export type { PushClient, PushMessage } from './push.types';

@@ -1,4 +1,5 @@
 import { config } from '../config';
+
 import { deviceInfo } from './deviceInfo';
 import { urlLauncher } from './urlLauncher';
 

@@ -1,4 +1,5 @@
 import { overrideConfig, resetConfig } from '../config';
+
 import { createStoreVersion } from './storeVersion.web';
 
 const answer = (status: number, body: unknown) =>

@@ -1,4 +1,5 @@
 import { config } from '../config';
+
 import { deviceInfo } from './deviceInfo';
 import type { StoreListing, StoreVersion } from './storeVersion';
 import { urlLauncher } from './urlLauncher';

@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../services/navigation/navigation';
+
 import { AppTextStyles } from './AppTextStyles';
 import { useSizeUnit } from './sizeUnit';
 import { makeStyles, useAppTheme } from './theme';

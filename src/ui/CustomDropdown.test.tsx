@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+
 import { CustomDropdown } from './CustomDropdown';
 import { DROPDOWN_ANIMATION_MS } from './DropdownFrame';
 

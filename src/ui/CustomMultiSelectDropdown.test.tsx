@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+
 import { CustomMultiSelectDropdown } from './CustomMultiSelectDropdown';
 
 const header = () => screen.getByTestId('multi-dropdown-header');

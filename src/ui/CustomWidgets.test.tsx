@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
+
 import { CustomWidgets } from './CustomWidgets';
 
 afterEach(() => setUrlLauncherForTests());

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, View, type ColorValue } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
+
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** Default diameter of a Material circular progress indicator. */

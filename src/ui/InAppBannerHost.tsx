@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, Text } from 'react-native';
 
 import { inAppBanners } from '../platform/inAppBanners';
+
 import { makeStyles } from './theme';
 
 /** Shows a notification inside the app at the top (browser build). */

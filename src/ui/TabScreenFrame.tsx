@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { Nav } from '../services/navigation/navigation';
+
 import { AppTextStyles } from './AppTextStyles';
 import { columnWidthFor, useSizeUnit } from './sizeUnit';
 import type { TabController } from './TabController';

@@ -81,7 +81,7 @@ describe('app colours', () => {
     expect(colourAt(colour)).toBe(value);
   });
 
-  it('are part of the app theme', () => {
+  it('are the colours of the app theme', () => {
     expect(appTheme.appColors).toBe(appColors);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+
 import { SNACKBAR_ACCENT, hideSnackbar, showSnackbar, snackbarStore } from './snackbar';
 
 const titleNow = () => snackbarStore.current?.title;

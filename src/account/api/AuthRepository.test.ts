@@ -6,10 +6,11 @@ import { memorySecureStore } from '../../platform/testing/memoryStores';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { InvalidUrl } from '../../services/http/InvalidUrl';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+import { ReplyFormatError } from '../../services/http/replyFields';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
+
 import { AuthRepository } from './AuthRepository';
 import { LoginResponse } from './LoginResponse';
-import { ReplyFormatError } from '../../services/http/replyFields';
 import { SendOTPResponse } from './SendOTPResponse';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));

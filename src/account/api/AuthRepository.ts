@@ -1,9 +1,10 @@
 import type { BaseApiServices, JsonMap } from '../../services/http/BaseApiServices';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+import { asJsonObject } from '../../services/http/replyFields';
+
 import { ConfirmRegistrationResponse } from './ConfirmRegistrationResponse';
 import { LoginResponse } from './LoginResponse';
 import { RegisterResponse } from './RegisterResponse';
-import { asJsonObject } from '../../services/http/replyFields';
 import { ResetPasswordResponse } from './ResetPasswordResponse';
 import { SendOTPResponse } from './SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from './SignUpEmailMobileVerificationResponse';

@@ -13,6 +13,7 @@ import { SendOTPResponse } from '../api/SendOTPResponse';
 import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
 import { _OtpDialogState } from '../screens/_OtpDialogState';
 import { _SignInScreenState } from '../screens/_SignInScreenState';
+
 import { accountNeighbours } from './accountNeighbours';
 import { LoginController } from './LoginController';
 

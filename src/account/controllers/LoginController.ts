@@ -19,6 +19,7 @@ import { ConfirmRegistrationResponse } from '../api/ConfirmRegistrationResponse'
 import { LoginResponse } from '../api/LoginResponse';
 import { SendOTPResponse } from '../api/SendOTPResponse';
 import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
+
 import { accountNeighbours } from './accountNeighbours';
 
 /** One entry of the language dialog. */

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { useAppTheme } from '../../ui/theme';
+
 import { MyCustomClipper } from './MyCustomClipper';
 
 const clipper = new MyCustomClipper();

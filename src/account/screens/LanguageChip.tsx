@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import type { LoginController } from '../controllers/LoginController';
 import { CountryFlag } from '../../ui/CountryFlag';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+import type { LoginController } from '../controllers/LoginController';
 
 /** The grey chip with the flag and the language's label; a tap opens the language dialog. */
 export const LanguageChip = observer(function LanguageChip({ controller }: { controller: LoginController }) {

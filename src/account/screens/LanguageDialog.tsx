@@ -3,9 +3,9 @@ import { ScrollView, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
-import type { LoginController } from '../controllers/LoginController';
 import { CountryFlag } from '../../ui/CountryFlag';
 import { makeStyles } from '../../ui/theme';
+import type { LoginController } from '../controllers/LoginController';
 
 /** The language dialog: one row per language; a tap outside closes it without a change. */
 export const LanguageDialog = observer(function LanguageDialog({ controller }: { controller: LoginController }) {

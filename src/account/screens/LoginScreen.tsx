@@ -4,20 +4,21 @@ import { ScrollView, TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTr } from '../../services/i18n/tr';
 import { Nav, navigationRef } from '../../services/navigation/navigation';
 import type { RouteParams } from '../../services/navigation/routeParams';
-import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { LoginController } from '../controllers/LoginController';
+
+import { _SignInScreenState } from './_SignInScreenState';
 import { CurvedHeader } from './CurvedHeader';
 import { LanguageChip } from './LanguageChip';
 import { LanguageDialog } from './LanguageDialog';
 import { OtpDialog } from './OtpDialog';
 import { YourWidget } from './YourWidget';
-import { _SignInScreenState } from './_SignInScreenState';
 
 /** Opens a screen of the account flow when the app has it. */
 function openScreen(name: string): void {

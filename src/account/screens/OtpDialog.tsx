@@ -9,6 +9,7 @@ import { useTr } from '../../services/i18n/tr';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { LoginController } from '../controllers/LoginController';
+
 import { _OtpDialogState } from './_OtpDialogState';
 
 const DialogBody = observer(function DialogBody({ controller }: { controller: LoginController }) {

@@ -6,6 +6,7 @@ import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { showErrorToast } from '../../ui/toast';
+
 import { HomeRepository } from './HomeRepository';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));

@@ -3,6 +3,7 @@ import type { BaseApiServices, JsonMap } from '../../services/http/BaseApiServic
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { AddPiInformationResponse } from '../../settings/api/AddPiInformationResponse';
 import { NotificationCountResponse } from '../../settings/api/NotificationCountResponse';
+
 import { GetCategoryResponse } from './GetCategoryResponse';
 import { UserDashboradDataResponse } from './UserDashboradDataResponse';
 

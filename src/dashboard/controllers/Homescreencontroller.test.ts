@@ -1,6 +1,6 @@
 import { deferred, flush } from '../../../test/async';
-import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import type { PushClient } from '../../platform/push.types';
+import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { UserProfilesResponse } from '../../profile/api/UserProfilesResponse';
 import { FetchDataException } from '../../services/http/FetchDataException';
 import { Status } from '../../services/http/Status';
@@ -13,6 +13,7 @@ import { NotificationCountResponse } from '../../settings/api/NotificationCountR
 import { GetCategoryResponse } from '../api/GetCategoryResponse';
 import type { HomeRepository } from '../api/HomeRepository';
 import { UserDashboradDataResponse } from '../api/UserDashboradDataResponse';
+
 import { Homescreencontroller } from './Homescreencontroller';
 
 type Method =

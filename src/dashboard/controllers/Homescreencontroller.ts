@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { UserProfilesResponse } from '../../profile/api/UserProfilesResponse';
+import { decodeBase64, encodeBase64, imageMimeType } from '../../services/encoding/base64';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { NotificationServices } from '../../services/notifications/NotificationServices';
@@ -13,7 +14,6 @@ import { NotificationCountResponse } from '../../settings/api/NotificationCountR
 import { GetCategoryResponse } from '../api/GetCategoryResponse';
 import { HomeRepository } from '../api/HomeRepository';
 import { UserDashboradDataResponse } from '../api/UserDashboradDataResponse';
-import { decodeBase64, encodeBase64, imageMimeType } from '../../services/encoding/base64';
 
 export interface HomescreencontrollerOptions {
   homeRepository?: HomeRepository;

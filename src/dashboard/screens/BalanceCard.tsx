@@ -3,6 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import { GradientBox } from './GradientBox';
 
 export interface BalanceCardProps {

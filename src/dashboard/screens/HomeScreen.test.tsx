@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import type { PushClient } from '../../platform/push.types';
+import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { UserProfilesResponse } from '../../profile/api/UserProfilesResponse';
 import { appI18n } from '../../services/i18n/TranslationService';
 import { NotificationServices } from '../../services/notifications/NotificationServices';
@@ -14,6 +14,7 @@ import { GetCategoryResponse } from '../api/GetCategoryResponse';
 import type { HomeRepository } from '../api/HomeRepository';
 import { UserDashboradDataResponse } from '../api/UserDashboradDataResponse';
 import { Homescreencontroller } from '../controllers/Homescreencontroller';
+
 import HomeScreen from './HomeScreen';
 
 const push: PushClient = {

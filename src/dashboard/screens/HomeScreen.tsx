@@ -4,6 +4,7 @@ import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MyProfileDialog } from '../../profile/screens/MyProfileDialog';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import CustomMenuScreen from '../../settings/screens/CustomMenuScreen';
@@ -20,11 +21,11 @@ import {
   valueText,
 } from '../controllers/dashboardFormat';
 import { Homescreencontroller } from '../controllers/Homescreencontroller';
+
 import { BalanceCard } from './BalanceCard';
 import { CompletionCard } from './CompletionCard';
 import { dashboardActions } from './dashboardActions';
 import { LatestSurveysStrip } from './LatestSurveysStrip';
-import { MyProfileDialog } from '../../profile/screens/MyProfileDialog';
 import { PollsLink } from './PollsLink';
 import { ShimmerEffect1 } from './ShimmerEffect1';
 import { SidePanel } from './SidePanel';

@@ -5,6 +5,7 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useAppTheme } from '../../ui/theme';
 import type { LatestSurveys } from '../api/UserDashboradDataResponse';
 import { valueText } from '../controllers/dashboardFormat';
+
 import { SurveyCard } from './SurveyCard';
 
 export interface LatestSurveysStripProps {

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import { GradientBox } from './GradientBox';
 
 /** One statistics row: the label in bold on the left, the value on the right, both white at 0.45 u. */

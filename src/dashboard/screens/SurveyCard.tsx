@@ -5,6 +5,7 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { LatestSurveys } from '../api/UserDashboradDataResponse';
 import { amountText, lengthOfInterviewText, valueText } from '../controllers/dashboardFormat';
+
 import { dashboardActions } from './dashboardActions';
 import { GradientBox } from './GradientBox';
 

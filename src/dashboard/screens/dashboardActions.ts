@@ -1,6 +1,6 @@
-import { Nav } from '../../services/navigation/navigation';
 import { PointsRequestController } from '../../rewards/controllers/PointsRequestController';
 import { RedemptionRequestController } from '../../rewards/controllers/RedemptionRequestController';
+import { Nav } from '../../services/navigation/navigation';
 import { registry } from '../../services/registry/registry';
 import { openSurveyLink } from '../../surveys/controllers/surveyLink';
 

@@ -2,19 +2,22 @@
 import { when } from 'mobx';
 
 import { nodeFetch } from '../../../sandbox/nodeFetch';
-import { Nav } from '../../services/navigation/navigation';
+import { startedSandbox } from '../../../test/sandboxSession';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { Status } from '../../services/http/Status';
+import { Nav } from '../../services/navigation/navigation';
 import { registry } from '../../services/registry/registry';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { DemoSurveyController } from '../controllers/DemoSurveyController';
 import { demoSurveyGate } from '../controllers/demoSurveyGate';
-import { DemoSurveyRepository } from './DemoSurveyRepository';
-import { startedSandbox } from '../../../test/sandboxSession';
 
-jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
+import { DemoSurveyRepository } from './DemoSurveyRepository';
+
+jest.mock('../../services/navigation/navigation', () => ({
+  Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() },
+}));
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 
 const nav = jest.mocked(Nav);

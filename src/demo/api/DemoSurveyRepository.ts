@@ -1,6 +1,7 @@
+import { GetStateResponse } from '../../profile/api/GetStateResponse';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
-import { GetStateResponse } from '../../profile/api/GetStateResponse';
+
 import { CompletedDemoSurveyResponse } from './CompletedDemoSurveyResponse';
 import { DemoSurveyMergeFunResponse } from './DemoSurveyMergeFunResponse';
 import { SaveAddressResponse } from './SaveAddressResponse';

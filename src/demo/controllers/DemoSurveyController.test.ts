@@ -1,16 +1,19 @@
 import { flushImmediate as flush } from '../../../test/async';
-import { Nav } from '../../services/navigation/navigation';
-import { Status } from '../../services/http/Status';
-import { registry } from '../../services/registry/registry';
 import { GetStateResponse } from '../../profile/api/GetStateResponse';
+import { Status } from '../../services/http/Status';
+import { Nav } from '../../services/navigation/navigation';
+import { registry } from '../../services/registry/registry';
 import { CompletedDemoSurveyResponse } from '../api/CompletedDemoSurveyResponse';
 import { DemoSurveyMergeFunResponse } from '../api/DemoSurveyMergeFunResponse';
 import type { DemoSurveyRepository } from '../api/DemoSurveyRepository';
 import { SaveAddressResponse } from '../api/SaveAddressResponse';
+
 import { DemoSurveyController } from './DemoSurveyController';
 import { demoSurveyGate } from './demoSurveyGate';
 
-jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
+jest.mock('../../services/navigation/navigation', () => ({
+  Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() },
+}));
 
 const nav = Nav as jest.Mocked<typeof Nav>;
 
@@ -25,19 +28,31 @@ const q = (id: number, answers: [number, string][] | undefined, extra: Question 
 });
 
 const survey = (...questions: Question[]) =>
-  DemoSurveyMergeFunResponse.fromJson({ success: true, code: 200, data: { totalcount: questions.length, data: questions } });
+  DemoSurveyMergeFunResponse.fromJson({
+    success: true,
+    code: 200,
+    data: { totalcount: questions.length, data: questions },
+  });
 
 const STATES = GetStateResponse.fromJson({
   success: true,
-  data: { totalCount: 3, data: [{ state_id: 4, state_name: 'Kerala' }, { state_id: 7, state_name: 'Goa' }, { state_id: 9, state_name: 'Goa' }] },
+  data: {
+    totalCount: 3,
+    data: [
+      { state_id: 4, state_name: 'Kerala' },
+      { state_id: 7, state_name: 'Goa' },
+      { state_id: 9, state_name: 'Goa' },
+    ],
+  },
 });
 
 /** A repository answering from the given replies; each call is recorded. */
 function fakeRepository(questions: DemoSurveyMergeFunResponse | Error) {
-  const reply = <T>(value: T | Error) => jest.fn(async () => {
-    if (value instanceof Error) throw value;
-    return value;
-  });
+  const reply = <T>(value: T | Error) =>
+    jest.fn(async () => {
+      if (value instanceof Error) throw value;
+      return value;
+    });
   return {
     demoSurveyMergeApi: reply(questions),
     demoSurveyUpdateFun: reply(DemoSurveyMergeFunResponse.fromJson({ success: true })),
@@ -102,7 +117,15 @@ describe('the demo-survey gate', () => {
 
 describe('recording answers', () => {
   it('records the first of two answers with the same text', async () => {
-    const { c } = await loaded(survey(q(1, [[11, 'Same'], [12, 'Same']]), q(2, [[21, 'A']])));
+    const { c } = await loaded(
+      survey(
+        q(1, [
+          [11, 'Same'],
+          [12, 'Same'],
+        ]),
+        q(2, [[21, 'A']]),
+      ),
+    );
     answer(c, 'Same');
     expect(c.answerItems).toEqual([
       { question_type: 'radio', question_id: 1, question_answer_id: 11, grid_subquestion_id: '', answer: 'Same' },
@@ -112,7 +135,20 @@ describe('recording answers', () => {
   });
 
   it('a later question with the same id starts preselected and replaces the earlier item in place', async () => {
-    const { c } = await loaded(survey(q(1, [[11, 'A'], [12, 'B']]), q(2, [[21, 'X']]), q(1, [[11, 'A'], [12, 'B']]), q(3, [[31, 'Z']])));
+    const { c } = await loaded(
+      survey(
+        q(1, [
+          [11, 'A'],
+          [12, 'B'],
+        ]),
+        q(2, [[21, 'X']]),
+        q(1, [
+          [11, 'A'],
+          [12, 'B'],
+        ]),
+        q(3, [[31, 'Z']]),
+      ),
+    );
     answer(c, 'A');
     answer(c, 'X');
     expect(c.selectedAnswer).toBe('A');
@@ -128,12 +164,27 @@ describe('recording answers', () => {
     answer(c, 'Free text');
     expect(repo.demoSurveyUpdateFun).toHaveBeenCalledWith({
       isParent: true,
-      items: [{ question_type: 'radio', question_id: 5, question_answer_id: '', grid_subquestion_id: '', answer: 'Free text' }],
+      items: [
+        {
+          question_type: 'radio',
+          question_id: 5,
+          question_answer_id: '',
+          grid_subquestion_id: '',
+          answer: 'Free text',
+        },
+      ],
     });
   });
 
   it('an answer without text cannot be chosen', async () => {
-    const { c } = await loaded(survey(q(1, [[11, 'A'], [12, '']])));
+    const { c } = await loaded(
+      survey(
+        q(1, [
+          [11, 'A'],
+          [12, ''],
+        ]),
+      ),
+    );
     c.selectAnswer('A');
     c.selectAnswer('');
     expect(c.selectedAnswer).toBe('A');
@@ -163,8 +214,20 @@ describe('the organisation answers', () => {
     expect(repo.demoSurveyUpdateFun).toHaveBeenCalledWith({
       isParent: true,
       items: [
-        { question_type: 'radio', question_id: 4593, question_answer_id: 4747, grid_subquestion_id: '', answer: 'Freelancer' },
-        { question_type: 'radio', question_id: 4594, answer: '  Acme Ltd ', question_answer_id: '  Acme Ltd ', grid_subquestion_id: -1 },
+        {
+          question_type: 'radio',
+          question_id: 4593,
+          question_answer_id: 4747,
+          grid_subquestion_id: '',
+          answer: 'Freelancer',
+        },
+        {
+          question_type: 'radio',
+          question_id: 4594,
+          answer: '  Acme Ltd ',
+          question_answer_id: '  Acme Ltd ',
+          grid_subquestion_id: -1,
+        },
       ],
     });
     expect(repo.getStateApi).toHaveBeenCalledTimes(1);
@@ -190,7 +253,8 @@ describe('the organisation answers', () => {
 
     c.nextQuestion();
     await flush();
-    const items = (repo.demoSurveyUpdateFun.mock.calls[1] as unknown as [{ items: { question_id: number }[] }])[0].items;
+    const items = (repo.demoSurveyUpdateFun.mock.calls[1] as unknown as [{ items: { question_id: number }[] }])[0]
+      .items;
     expect(items.map((i) => i.question_id)).toEqual([4593, 4594]);
     expect(c.stateNames).toEqual(['Kerala', 'Goa', 'Goa']);
     expect(c.isQuestionMode).toBe(false);
@@ -203,7 +267,8 @@ describe('the organisation answers', () => {
     answer(c, 'Full-time employee');
     await flush();
     answer(c, 'Student');
-    const items = (repo.demoSurveyUpdateFun.mock.calls[1] as unknown as [{ items: { question_id: number }[] }])[0].items;
+    const items = (repo.demoSurveyUpdateFun.mock.calls[1] as unknown as [{ items: { question_id: number }[] }])[0]
+      .items;
     expect(items.map((i) => i.question_id)).toEqual([4593]);
   });
 });

@@ -1,15 +1,15 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import Toast from 'react-native-toast-message';
 
-import { Nav } from '../../services/navigation/navigation';
+import { GetStateResponse } from '../../profile/api/GetStateResponse';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { tr } from '../../services/i18n/tr';
+import { Nav } from '../../services/navigation/navigation';
 import { ORGANISATION_ANSWER_IDS, ORGANISATION_QUESTION_ID } from '../../services/profileAnswers';
 import { registry, type Lifecycle } from '../../services/registry/registry';
 import { runRequest } from '../../services/request/runRequest';
 import { TOAST_BOTTOM_OFFSET, TOAST_SHORT_MS } from '../../ui/toast';
-import { GetStateResponse } from '../../profile/api/GetStateResponse';
 import { CompletedDemoSurveyResponse } from '../api/CompletedDemoSurveyResponse';
 import { AnswerArr, DemoSurveyMergeFunResponse } from '../api/DemoSurveyMergeFunResponse';
 import { DemoSurveyRepository } from '../api/DemoSurveyRepository';
@@ -17,7 +17,13 @@ import { SaveAddressResponse } from '../api/SaveAddressResponse';
 
 /** The short bottom toast of the question view. */
 function shortToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: TOAST_SHORT_MS, bottomOffset: TOAST_BOTTOM_OFFSET });
+  Toast.show({
+    type: 'info',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: TOAST_SHORT_MS,
+    bottomOffset: TOAST_BOTTOM_OFFSET,
+  });
 }
 
 /**
@@ -63,7 +69,10 @@ export class DemoSurveyController implements Lifecycle {
   private dashboardAfterSave = false;
   private readonly showToast: (text: string) => void;
 
-  constructor(repository: DemoSurveyRepository = new DemoSurveyRepository(), showToast: (text: string) => void = shortToast) {
+  constructor(
+    repository: DemoSurveyRepository = new DemoSurveyRepository(),
+    showToast: (text: string) => void = shortToast,
+  ) {
     this.repository = repository;
     this.showToast = showToast;
     makeAutoObservable<this, 'organisationItem' | 'dashboardAfterSave' | 'showToast'>(this, {

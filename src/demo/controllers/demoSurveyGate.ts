@@ -1,5 +1,6 @@
 import { Nav } from '../../services/navigation/navigation';
 import { registry } from '../../services/registry/registry';
+
 import { DemoSurveyController } from './DemoSurveyController';
 
 /**

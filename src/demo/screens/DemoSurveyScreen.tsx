@@ -16,12 +16,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
+import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomDropdown } from '../../ui/CustomDropdown';
 import { CustomWidgets } from '../../ui/CustomWidgets';
-import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { DemoSurveyController } from '../controllers/DemoSurveyController';
+
 import { CONTACT_FIELDS, _SurveyScreenState, backKeyRemovals } from './_SurveyScreenState';
 
 type DemoStyles = ReturnType<typeof useStyles>;

@@ -1,9 +1,12 @@
 import { DemoSurveyMergeFunResponse } from '../api/DemoSurveyMergeFunResponse';
 import type { DemoSurveyRepository } from '../api/DemoSurveyRepository';
 import { DemoSurveyController } from '../controllers/DemoSurveyController';
+
 import { _SurveyScreenState, backKeyRemovals } from './_SurveyScreenState';
 
-jest.mock('../../services/navigation/navigation', () => ({ Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() } }));
+jest.mock('../../services/navigation/navigation', () => ({
+  Nav: { push: jest.fn(), replace: jest.fn(), offAll: jest.fn() },
+}));
 
 function screenState() {
   const repo = {

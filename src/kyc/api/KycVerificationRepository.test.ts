@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { DEMO_PAN, KYC_TOKEN, REJECTED_PAN, REJECTED_PAN_MESSAGE } from '../../../sandbox/features/kyc';
 import { nodeFetch } from '../../../sandbox/nodeFetch';
+import { startedSandbox } from '../../../test/sandboxSession';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { showErrorToast } from '../../ui/toast';
+
 import { DigilockerFetchKycResponse } from './DigilockerFetchKycResponse';
 import { KycVerificationRepository } from './KycVerificationRepository';
-import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+
 import { DigilockerFetchKycResponse } from './DigilockerFetchKycResponse';
 import { DigilockerInitializeResponse } from './DigilockerInitializeResponse';
 import { DigilockerSubmitKycResponse } from './DigilockerSubmitKycResponse';

@@ -9,8 +9,9 @@ import { DigilockerInitializeResponse } from '../api/DigilockerInitializeRespons
 import { DigilockerSubmitKycResponse } from '../api/DigilockerSubmitKycResponse';
 import type { KycVerificationRepository } from '../api/KycVerificationRepository';
 import { PanCardKycResponse } from '../api/PanCardKycResponse';
+
 import type { KycNeighbours, KycRedemption } from './kycNeighbours';
-import { AADHAAR_COMPLETED, KycVerificationController } from './KycVerificationController';
+import { AADHAAR_COMPLETED, DOWNLOAD_FAILED, KycVerificationController } from './KycVerificationController';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 const snackbar = jest.mocked(showSnackbar);
@@ -22,7 +23,10 @@ function fakeRepository() {
       DigilockerInitializeResponse.fromJson({ data: { client_id: 'flow-1', url: 'https://kyc.example/flow' } }),
     ),
     digilockerFetchKycApi: jest.fn(async () =>
-      DigilockerFetchKycResponse.fromJson({ data: { client_id: 'flow-1', aadhaar_xml_data: { full_name: 'A' } } }),
+      DigilockerFetchKycResponse.fromJson({
+        data: { client_id: 'flow-1', aadhaar_xml_data: { full_name: 'A' } },
+        success: true,
+      }),
     ),
     digilockerSubmitKycApi: jest.fn(async () => DigilockerSubmitKycResponse.fromJson({ success: true })),
   };
@@ -149,7 +153,7 @@ describe('after a passed check', () => {
     expect(events).toEqual(expected);
   });
 
-  it('a PAN reply that arrives after the dialog went away still continues on the same controller', async () => {
+  it('a PAN reply that arrives after the dialog went away continues on the same controller, closing nothing', async () => {
     const reply = deferred<PanCardKycResponse>();
     repo.panCardVerificationApi.mockReturnValueOnce(reply.promise);
     const c = controller();
@@ -159,7 +163,23 @@ describe('after a passed check', () => {
     expect(c.panController.text).toBe('');
     reply.resolve(PanCardKycResponse.fromJson({ success: true }));
     await flush();
-    expect(events).toEqual(['back', 'refresh']);
+    expect(events).toEqual(['refresh']);
+  });
+
+  it.each([
+    ['passed, the member meanwhile on the DigiLocker screen', { success: true }, ['refresh']],
+    ['refused, the member meanwhile on the DigiLocker screen', { success: false }, []],
+    ['refused after the dialog went away', { success: false }, [], true],
+  ])('a PAN check %s closes no screen', async (_name, answer, expected, dialogClosed = false) => {
+    const reply = deferred<PanCardKycResponse>();
+    repo.panCardVerificationApi.mockReturnValueOnce(reply.promise);
+    const c = controller();
+    c.panCardVerificationFun();
+    if (dialogClosed) c.onClose();
+    else c.digiLockerScreenOpened();
+    reply.resolve(PanCardKycResponse.fromJson(answer));
+    await flush();
+    expect(events).toEqual(expected);
   });
 });
 
@@ -231,7 +251,7 @@ describe('Aadhaar through DigiLocker', () => {
     await c.digilockerInitializeFun();
     void c.digilockerFetchKycFun();
     void c.digilockerFetchKycFun(); // a second redirect while the first download runs
-    download.resolve(DigilockerFetchKycResponse.fromJson({ data: { client_id: 'flow-1' } }));
+    download.resolve(DigilockerFetchKycResponse.fromJson({ data: { client_id: 'flow-1' }, success: true }));
     await flush();
     await c.digilockerFetchKycFun(); // and one after the save
     await flush();
@@ -261,6 +281,79 @@ describe('Aadhaar through DigiLocker', () => {
     expect(repo.digilockerSubmitKycApi).toHaveBeenCalledTimes(saves);
     expect(events).toEqual([]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the provider refused', { data: null, success: false, message: 'Client id not found.' }, 'Client id not found.'],
+    ['it did not say it succeeded', { data: { client_id: 'flow-1' } }, DOWNLOAD_FAILED],
+    ['it succeeded without a record', { success: true, message: null }, DOWNLOAD_FAILED],
+  ])('a download where %s is not saved and is recorded as a failure', async (_name, answer, text) => {
+    repo.digilockerFetchKycApi.mockResolvedValueOnce(DigilockerFetchKycResponse.fromJson(answer));
+    const c = controller();
+    await c.digilockerInitializeFun();
+    await c.digilockerFetchKycFun();
+    await flush();
+    expect(repo.digilockerSubmitKycApi).not.toHaveBeenCalled();
+    expect([c.requestStatus, c.errorText, c.isLoading]).toEqual([Status.ERROR, text, false]);
+    expect(events).toEqual([]);
+  });
+
+  it.each<[string, () => void, number, number]>([
+    ['the download failed', () => repo.digilockerFetchKycApi.mockRejectedValueOnce(new Error('x')), 2, 1],
+    [
+      'the provider refused the download',
+      () => repo.digilockerFetchKycApi.mockResolvedValueOnce(DigilockerFetchKycResponse.fromJson({ success: false })),
+      2,
+      1,
+    ],
+    [
+      'the site refused the save',
+      () => repo.digilockerSubmitKycApi.mockResolvedValueOnce(DigilockerSubmitKycResponse.fromJson({ success: false })),
+      2,
+      2,
+    ],
+    // The site may have stored a save that got no answer: it is not sent again.
+    ['the save got no answer', () => repo.digilockerSubmitKycApi.mockRejectedValueOnce(new Error('timeout')), 1, 1],
+  ])('the flow’s next end after %s runs the chain again', async (_name, arrange, downloads, saves) => {
+    arrange();
+    const c = controller();
+    c.digiLockerScreenOpened();
+    await c.digilockerInitializeFun();
+    await c.digilockerFetchKycFun();
+    await flush();
+    expect(events).toEqual([]);
+    await c.digilockerFetchKycFun();
+    await flush();
+    await c.digilockerFetchKycFun(); // once saved, a further end does nothing
+    await flush();
+    expect(repo.digilockerFetchKycApi).toHaveBeenCalledTimes(downloads);
+    expect(repo.digilockerSubmitKycApi).toHaveBeenCalledTimes(saves);
+    const completed = ['back', `snackbar ${AADHAAR_COMPLETED}`, 'refresh'];
+    expect(events).toEqual(downloads === 2 ? completed : []);
+  });
+
+  it.each([
+    ['the DigiLocker screen is still shown', () => undefined, ['back']],
+    ['the member went back to the KYC dialog', (c: KycVerificationController) => c.digiLockerScreenClosed(), ['back']],
+    [
+      'the member left the dialog too',
+      (c: KycVerificationController) => {
+        c.digiLockerScreenClosed();
+        c.onClose();
+      },
+      [],
+    ],
+  ])('a save that succeeds when %s closes only a KYC screen', async (_name, leave, closed) => {
+    const save = deferred<DigilockerSubmitKycResponse>();
+    repo.digilockerSubmitKycApi.mockReturnValueOnce(save.promise);
+    const c = controller();
+    c.digiLockerScreenOpened();
+    await c.digilockerInitializeFun();
+    await c.digilockerFetchKycFun();
+    leave(c);
+    save.resolve(DigilockerSubmitKycResponse.fromJson({ success: true }));
+    await flush();
+    expect(events).toEqual([...closed, `snackbar ${AADHAAR_COMPLETED}`, 'refresh']);
   });
 
   it('a client id that is not a text fails without a request', async () => {

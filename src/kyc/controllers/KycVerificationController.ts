@@ -13,11 +13,14 @@ import { DigilockerInitializeResponse } from '../api/DigilockerInitializeRespons
 import { DigilockerSubmitKycResponse } from '../api/DigilockerSubmitKycResponse';
 import { KycVerificationRepository } from '../api/KycVerificationRepository';
 import { PanCardKycResponse } from '../api/PanCardKycResponse';
+
 import { kycNeighbours, type KycNeighbours, type KycProfile, type KycRedemption } from './kycNeighbours';
 
 export type KycChoice = 'Aadhaar' | 'PAN';
 
 export const AADHAAR_COMPLETED = 'Aadhaar verification completed successfully.';
+/** Recorded for a download the provider answered without a record and without a message. */
+export const DOWNLOAD_FAILED = 'The Aadhaar record could not be downloaded.';
 
 export interface KycVerificationControllerOptions {
   repository?: KycVerificationRepository;
@@ -58,9 +61,22 @@ export class KycVerificationController implements Lifecycle {
   redemptionRequestController: KycRedemption;
   /** The member's panelist id. */
   userId = '';
+  /**
+   * True from the press on "Verify with DigiLocker" until the DigiLocker screen has gone
+   * away: one DigiLocker screen at a time.
+   */
+  digiLockerScreenShown = false;
 
   private readonly neighbours: KycNeighbours;
-  /** The flow whose download has been started: each flow is downloaded and saved once. */
+  /**
+   * The KYC dialog is shown: it registers this controller when it opens and removes it
+   * when it goes away. A reply that comes later closes no screen.
+   */
+  private dialogShown = false;
+  /**
+   * The flow whose download has been started. Each flow is downloaded and saved once;
+   * a failed download, or a save the site refused, lets the flow's next end try again.
+   */
   private downloadedFlow: DigilockerInitializeResponse | undefined = undefined;
 
   constructor(options: KycVerificationControllerOptions = {}) {
@@ -68,13 +84,14 @@ export class KycVerificationController implements Lifecycle {
     this.neighbours = options.neighbours ?? kycNeighbours.get();
     this.myProfileController = this.neighbours.registerProfile();
     this.redemptionRequestController = this.neighbours.registerRedemption();
-    makeAutoObservable<this, 'neighbours' | 'downloadedFlow'>(
+    makeAutoObservable<this, 'neighbours' | 'dialogShown' | 'downloadedFlow'>(
       this,
       {
         kycVerificationRepository: false,
         myProfileController: false,
         redemptionRequestController: false,
         neighbours: false,
+        dialogShown: false,
         downloadedFlow: false,
         panController: false,
         upiLinkController: false,
@@ -89,10 +106,22 @@ export class KycVerificationController implements Lifecycle {
 
   onInit(): void {
     this.userId = new Preference().getString(PreferenceKeys.USER_ID) ?? '';
+    this.dialogShown = true;
   }
 
   onClose(): void {
+    this.dialogShown = false;
     this.panController.clear();
+  }
+
+  /** The DigiLocker screen is opening or shown. */
+  digiLockerScreenOpened(): void {
+    this.digiLockerScreenShown = true;
+  }
+
+  /** The DigiLocker screen has gone away. */
+  digiLockerScreenClosed(): void {
+    this.digiLockerScreenShown = false;
   }
 
   setSelectedKyc(choice: KycChoice): void {
@@ -135,8 +164,9 @@ export class KycVerificationController implements Lifecycle {
       },
     });
     if (reply === undefined) return;
-    // Closes the KYC dialog (or, when the member already closed it, the screen beneath).
-    this.neighbours.back();
+    // Closes the KYC dialog while it is the screen on top; after the member closed it,
+    // or opened the DigiLocker screen over it, the reply leaves the screens alone.
+    if (this.dialogShown && !this.digiLockerScreenShown) this.neighbours.back();
     if (reply.success !== true) return;
     this.continueAfterPassedCheck();
   }
@@ -165,9 +195,11 @@ export class KycVerificationController implements Lifecycle {
   }
 
   /**
-   * Downloads the Aadhaar record of the current flow, then starts its save without
-   * waiting. The flow's end can be reached more than once (the page redirects again);
-   * only the first time downloads and saves.
+   * Downloads the Aadhaar record of the current flow and, when the provider handed it
+   * out, starts its save without waiting. A download that failed, or that brought no
+   * record, is recorded as the failure and nothing is saved. The flow's end can be
+   * reached more than once (the page redirects again): the first time downloads and
+   * saves, and later ones only after that failed.
    */
   digilockerFetchKycFun(): Promise<void> {
     const flow = this.digilockerInitializeResponse;
@@ -181,14 +213,21 @@ export class KycVerificationController implements Lifecycle {
         return this.kycVerificationRepository.digilockerFetchKycApi(clientId);
       },
       apply: (reply) => {
+        if (reply.success !== true || reply.data === undefined) throw new Error(reply.message || DOWNLOAD_FAILED);
         this.digilockerFetchKycResponse = reply;
         void this.digilockerSubmitKycDataFun();
       },
+      failed: () => this.downloadAgainLater(flow),
     });
   }
 
-  /** Saves the downloaded record on the web site; resolves when the reply has been handled. */
+  /**
+   * Saves the downloaded record on the web site; resolves when the reply has been handled.
+   * A save the site refused may be tried again at the flow's next end; one that got no
+   * answer is not, as the site may have stored it.
+   */
   async digilockerSubmitKycDataFun(): Promise<void> {
+    const flow = this.downloadedFlow;
     let saved = false;
     await runRequest(this as KycVerificationController, {
       busy: 'isLoading',
@@ -198,13 +237,20 @@ export class KycVerificationController implements Lifecycle {
       apply: (reply) => {
         this.digilockerSubmitKycResponse = reply;
         saved = reply.success === true;
+        if (!saved) this.downloadAgainLater(flow);
       },
     });
     if (!saved) return;
-    // Closes the DigiLocker screen (or the KYC dialog when the member already left it).
-    this.neighbours.back();
+    // Closes the DigiLocker screen, or the KYC dialog when the member already went back
+    // to it; once both are gone the reply closes nothing.
+    if (this.digiLockerScreenShown || this.dialogShown) this.neighbours.back();
     showSnackbar(AADHAAR_COMPLETED, '');
     this.continueAfterPassedCheck();
+  }
+
+  /** The flow's next end downloads and saves `flow` again. */
+  private downloadAgainLater(flow: DigilockerInitializeResponse | undefined): void {
+    if (this.downloadedFlow === flow) this.downloadedFlow = undefined;
   }
 
   /** Resumes the interrupted redemption after a passed check. */

@@ -1,4 +1,5 @@
 import { defineNeighbours } from '../../services/registry/neighbours';
+
 import type { KycVerificationController } from './KycVerificationController';
 
 /** What the identity check reads of the interrupted redemption, and how it sends it again. */

@@ -10,6 +10,7 @@ import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { KycVerificationController } from '../controllers/KycVerificationController';
+
 import { DigiLockerScreenState } from './DigiLockerScreenState';
 
 /**
@@ -27,6 +28,7 @@ export const DigiLockerScreen = observer(function DigiLockerScreen() {
 
   useEffect(() => {
     void state.open(controller);
+    return state.close;
   }, [state, controller]);
 
   return (

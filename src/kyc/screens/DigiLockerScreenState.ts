@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { config } from '../../config';
 import type { KycVerificationController } from '../controllers/KycVerificationController';
+
 import { digiLockerNavigationDecision } from './digiLockerNavigation';
 
 /** Addresses the web view may be given; the flow is a web page, never a script or a file. */
@@ -25,7 +26,13 @@ export class DigiLockerScreenState {
   /** After the first frame: start a flow through the controller and load its address. */
   open(controller: KycVerificationController): Promise<void> {
     this.kycVerificationController = controller;
+    controller.digiLockerScreenOpened();
     return this._initDigiLocker();
+  }
+
+  /** The screen has gone away: the KYC dialog may open it again. */
+  close(): void {
+    this.kycVerificationController?.digiLockerScreenClosed();
   }
 
   private async _initDigiLocker(): Promise<void> {

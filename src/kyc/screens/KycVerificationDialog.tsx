@@ -11,6 +11,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { KycVerificationController, type KycChoice } from '../controllers/KycVerificationController';
+
 import { KycVerificationDialogState } from './KycVerificationDialogState';
 
 /** One radio button with its label; the label chooses too. */
@@ -100,7 +101,7 @@ export const KycVerificationDialog = observer(function KycVerificationDialog() {
             buttonColor={appColors.action}
             textColor={appColors.onFill}
             style={{ borderRadius: 10 }}
-            onPress={() => Nav.push('DigiLockerScreen')}
+            onPress={() => form.openDigiLocker(controller)}
             testID="kyc-digilocker-button"
           >
             Verify with DigiLocker

@@ -4,13 +4,14 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import { releaseUpiLinkOwner, upiLinkOwner } from './upiLinkDialogs';
 import { UpiLinkDialogState } from './UpiLinkDialogState';
 

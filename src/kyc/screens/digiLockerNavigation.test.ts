@@ -25,7 +25,11 @@ describe('the DigiLocker navigation hook', () => {
       'navigate',
     ],
     ['a look-alike path prefix', `${FLOW}-fake?redirect=true`, 'navigate'],
-    ['a page below the flow address', `${FLOW}/other?redirect=true`, 'navigate'],
+    ['a page below the flow address', `${FLOW}/other?redirect=true`, 'prevent'],
+    ['the flow address only as the first part of a segment', `${FLOW}x/other?redirect=true`, 'navigate'],
+    ['a page above the flow address', 'https://www.mirvale.example/kyc?redirect=true', 'navigate'],
+    ['a path that climbs out of the flow address', `${FLOW}/../other?redirect=true`, 'navigate'],
+    ['an encoded climb out of it', `${FLOW}/%2E%2E/other?redirect=true`, 'navigate'],
     [
       'the flow address as user info',
       'https://www.mirvale.example@evil.example/kyc/digilocker?redirect=true',
@@ -44,14 +48,37 @@ describe('the DigiLocker navigation hook', () => {
     expect(digiLockerNavigationDecision(address, FLOW)).toBe(decision);
   });
 
-  it('a flow address that is only scheme, host and a closing slash matches the site root', () => {
-    expect(digiLockerNavigationDecision('https://site.example/?redirect=true', 'https://site.example/')).toBe(
-      'prevent',
-    );
-    expect(digiLockerNavigationDecision('https://site.example?redirect=true', 'https://site.example/')).toBe('prevent');
-    expect(digiLockerNavigationDecision('https://site.example/done?redirect=true', 'https://site.example/')).toBe(
-      'navigate',
-    );
+  describe.each([
+    ['only scheme, host and a closing slash', 'https://site.example/'],
+    ['scheme and host without the slash', 'https://site.example'],
+  ])('a flow address that is %s', (_name, flowAddress) => {
+    it.each([
+      ['the site root', 'https://site.example/?redirect=true', 'prevent'],
+      ['the site root without its slash', 'https://site.example?redirect=true', 'prevent'],
+      ['any page of the site', 'https://site.example/kyc/done?client_id=c1&redirect=true', 'prevent'],
+      ['any page without "redirect=true"', 'https://site.example/kyc/done?redirect=false', 'navigate'],
+      ['"redirect=true" only in the fragment', 'https://site.example/kyc/done#redirect=true', 'navigate'],
+      ['another host', 'https://other.example/kyc/done?redirect=true', 'navigate'],
+      ['a look-alike host', 'https://site.example.evil.example/?redirect=true', 'navigate'],
+      ['the site as user info', 'https://site.example@evil.example/?redirect=true', 'navigate'],
+      ['another port', 'https://site.example:8443/?redirect=true', 'navigate'],
+      ['another scheme', 'http://site.example/?redirect=true', 'navigate'],
+    ])('%s → %s', (_case, address, decision) => {
+      expect(digiLockerNavigationDecision(address, flowAddress)).toBe(decision);
+    });
+  });
+
+  it.each([
+    ['the path itself', '/done', 'prevent'],
+    ['the path with a closing slash', '/done/', 'prevent'],
+    ['a page below it', '/done/more', 'prevent'],
+    ['a segment that only starts with it', '/donex', 'navigate'],
+    ['another path', '/other', 'navigate'],
+    ['the site root', '/', 'navigate'],
+  ])('a flow address with a path: %s → %s', (_name, path, decision) => {
+    for (const flowAddress of ['https://site.example/done', 'https://site.example/done/']) {
+      expect(digiLockerNavigationDecision(`https://site.example${path}?redirect=true`, flowAddress)).toBe(decision);
+    }
   });
 
   it('an empty flow address never matches', () => {

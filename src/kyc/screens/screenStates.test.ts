@@ -1,7 +1,8 @@
 import { overrideConfig, resetConfig } from '../../config';
+import { TextFieldController } from '../../services/forms/TextFieldController';
 import { DigilockerInitializeResponse } from '../api/DigilockerInitializeResponse';
 import type { KycVerificationController } from '../controllers/KycVerificationController';
-import { TextFieldController } from '../../services/forms/TextFieldController';
+
 import { DigiLockerScreenState } from './DigiLockerScreenState';
 import { KycVerificationDialogState, PAN_REQUIRED } from './KycVerificationDialogState';
 import { UpiLinkDialogState } from './UpiLinkDialogState';
@@ -24,6 +25,8 @@ function fakeController(start: unknown = { data: { url: 'https://kyc.example/flo
       if (start !== null) c.digilockerInitializeResponse = DigilockerInitializeResponse.fromJson(start);
     }),
     digilockerFetchKycFun: jest.fn(async () => undefined),
+    digiLockerScreenOpened: jest.fn(),
+    digiLockerScreenClosed: jest.fn(),
     myProfileController: {
       addSocialProfiles: jest.fn(async (): Promise<{ success?: boolean } | undefined> => ({ success: true })),
     },

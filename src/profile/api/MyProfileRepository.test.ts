@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ReplyFormatError } from '../../services/http/replyFields';
+import { startedSandbox } from '../../../test/sandboxSession';
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
@@ -10,13 +10,14 @@ import type { JsonMap } from '../../services/http/BaseApiServices';
 import { newCancelSource } from '../../services/http/cancelToken';
 import { InvalidUrl } from '../../services/http/InvalidUrl';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+import { ReplyFormatError } from '../../services/http/replyFields';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
+
 import { AddSocialProfilesResponse } from './AddSocialProfilesResponse';
 import { MyProfileRepository } from './MyProfileRepository';
 import { SaveAnswerResponse } from './SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from './SetQuestionsConsentResponse';
 import { UserProfilesResponse } from './UserProfilesResponse';
-import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 

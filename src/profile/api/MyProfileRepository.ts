@@ -1,9 +1,10 @@
-import { asJsonObject } from '../../services/http/replyFields';
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from '../../account/api/SignUpEmailMobileVerificationResponse';
 import type { BaseApiServices, JsonMap } from '../../services/http/BaseApiServices';
 import type { CancelToken } from '../../services/http/cancelToken';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+import { asJsonObject } from '../../services/http/replyFields';
+
 import { AddSocialProfilesResponse } from './AddSocialProfilesResponse';
 import { GetStateResponse } from './GetStateResponse';
 import { PhoneNumberOrEmailUpdateResponse } from './PhoneNumberOrEmailUpdateResponse';

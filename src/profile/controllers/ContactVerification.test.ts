@@ -8,6 +8,7 @@ import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { showSnackbar } from '../../ui/snackbar';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
+
 import { ContactVerification } from './ContactVerification';
 import { ProfileRecord } from './ProfileRecord';
 

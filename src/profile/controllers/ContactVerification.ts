@@ -12,6 +12,7 @@ import { showSnackbar } from '../../ui/snackbar';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { PhoneNumberOrEmailUpdateResponse } from '../api/PhoneNumberOrEmailUpdateResponse';
 import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
+
 import type { ProfileRecord } from './ProfileRecord';
 
 /** The contact a code goes to: "phone" for a phone number, anything else an e-mail address. */

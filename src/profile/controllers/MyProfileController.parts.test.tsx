@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
 import { reaction, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
@@ -15,6 +15,7 @@ import { QuestionListResponse } from '../api/QuestionListResponse';
 import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
+
 import { MyProfileController } from './MyProfileController';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));

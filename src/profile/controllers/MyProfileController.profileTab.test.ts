@@ -8,6 +8,7 @@ import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { QuestionListResponse } from '../api/QuestionListResponse';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
+
 import { MyProfileController } from './MyProfileController';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));

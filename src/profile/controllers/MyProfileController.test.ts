@@ -2,6 +2,7 @@
 import * as Crypto from 'expo-crypto';
 import { when } from 'mobx';
 
+import { startedSandbox } from '../../../test/sandboxSession';
 import { overrideConfig, resetConfig } from '../../config';
 import { memoryKeyValueStore, memorySecureStore } from '../../platform/testing/memoryStores';
 import type { JsonMap } from '../../services/http/BaseApiServices';
@@ -17,8 +18,8 @@ import { showSnackbar } from '../../ui/snackbar';
 import { GetStateResponse } from '../api/GetStateResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
+
 import { MyProfileController } from './MyProfileController';
-import { startedSandbox } from '../../../test/sandboxSession';
 
 // jest-expo's native stand-in leaves the array as it is: fill it from Node's secure generator.
 jest.mock('expo-crypto', () => {

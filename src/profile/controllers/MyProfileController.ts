@@ -10,6 +10,7 @@ import { FinanceQuestionAnsMergeResponse } from '../api/FinanceQuestionAnsMergeR
 import { GetEducationDetailsResponse } from '../api/GetEducationDetailsResponse';
 import { MyProfileRepository } from '../api/MyProfileRepository';
 import { UserEducationProfilesResponse } from '../api/UserEducationProfilesResponse';
+
 import { ContactVerification } from './ContactVerification';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileForm } from './ProfileForm';

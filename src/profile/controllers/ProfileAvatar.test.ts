@@ -3,6 +3,7 @@ import type { ImagePicker } from '../../platform/imagePicker';
 import { Status } from '../../services/http/Status';
 import { AddSocialProfilesResponse } from '../api/AddSocialProfilesResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
+
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileRecord } from './ProfileRecord';
 

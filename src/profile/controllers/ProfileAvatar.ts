@@ -4,6 +4,7 @@ import type { ImagePicker, ImageSource, PickedImage } from '../../platform/image
 import { decodeBase64 } from '../../services/encoding/base64';
 import { runRequest } from '../../services/request/runRequest';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
+
 import type { ProfileRecord } from './ProfileRecord';
 
 /**

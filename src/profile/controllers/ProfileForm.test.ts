@@ -6,6 +6,7 @@ import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { QuestionListResponse } from '../api/QuestionListResponse';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
+
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileForm } from './ProfileForm';
 import { ProfileRecord } from './ProfileRecord';

@@ -15,6 +15,7 @@ import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { QuestionListResponse, type Question } from '../api/QuestionListResponse';
 import { UserProfilesResponse, type UserProfilesData } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
+
 import { formatCustomDate } from './customDate';
 import type { ProfileAvatar } from './ProfileAvatar';
 import type { ProfileRecord } from './ProfileRecord';

@@ -2,6 +2,7 @@ import { deferred } from '../../../test/async';
 import { Status } from '../../services/http/Status';
 import { AddSocialProfilesResponse } from '../api/AddSocialProfilesResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
+
 import { ProfileRecord } from './ProfileRecord';
 import { SocialLinks } from './SocialLinks';
 

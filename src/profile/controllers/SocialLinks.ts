@@ -4,9 +4,11 @@ import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { tr } from '../../services/i18n/tr';
 import { runRequest } from '../../services/request/runRequest';
+import { verificationCode } from '../../services/verification/oneTimeCode';
 import type { AddSocialProfilesResponse } from '../api/AddSocialProfilesResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import type { UserProfilesData } from '../api/UserProfilesResponse';
+
 import type { ProfileRecord } from './ProfileRecord';
 
 /** One social-link or UPI entry of the profile. */
@@ -108,9 +110,14 @@ export class SocialLinks {
    * or with nothing when the request failed; the local entry is the caller's to update.
    * One save at a time: the same save asked for again while it is under way sends
    * nothing more and completes with it; another one is sent once the one before it has
-   * settled, so the server gets them in the member's order.
+   * settled, so the server gets them in the member's order. A UPI id changed after a phone
+   * check goes with the typed code (`typedCode`), so the server can check it too.
    */
-  async addSocialProfiles(link: string, type: string): Promise<AddSocialProfilesResponse | undefined> {
+  async addSocialProfiles(
+    link: string,
+    type: string,
+    typedCode?: string,
+  ): Promise<AddSocialProfilesResponse | undefined> {
     await runRequest(this.record, {
       busy: 'isLinkSaving',
       exclusive: true,
@@ -119,7 +126,8 @@ export class SocialLinks {
         runInAction(() => {
           this.record.status = Status.LOADING;
         });
-        return this.repository.addSocialProfiles({ type, link });
+        const code = typedCode === undefined ? {} : verificationCode(typedCode);
+        return this.repository.addSocialProfiles({ type, link, ...code });
       },
       apply: (reply) => {
         this.record.socialProfileResponse = reply;

@@ -4,6 +4,7 @@ import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from '../../account/api/SignUpEmailMobileVerificationResponse';
 import type { UpiProfile } from '../../rewards/controllers/UpiProfile';
 import { PhoneNumberOrEmailUpdateResponse } from '../api/PhoneNumberOrEmailUpdateResponse';
+
 import type { MyProfileController } from './MyProfileController';
 
 /** The UPI id dialogs' view of the profile's controller. */
@@ -60,7 +61,7 @@ export function upiProfileOf(c: MyProfileController): UpiProfile {
     sendPhoneCode: (phone) => void c.send_sms_by_otp(phone, 'phone'),
     // The typed code goes with the number, so the server can check it too.
     updatePhoneNumber: () => void c.updatePhoneNumber(c.otpController),
-    saveUpiId: (upiId) => c.addSocialProfiles(upiId, 'upi_id'),
+    saveUpiId: (upiId, typedCode) => c.addSocialProfiles(upiId, 'upi_id', typedCode),
     updateSocialLink: (index, link) => c.updateSocialLink(index, link),
     resetCodeStep: () =>
       runInAction(() => {

@@ -13,6 +13,7 @@ import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { Question } from '../api/QuestionListResponse';
 import { MyProfileController } from '../controllers/MyProfileController';
+
 import { BasicProfileTabState } from './BasicProfileTabState';
 import { showEmailDialog, showInputDialog } from './contactChangeDialogs';
 import { ImageSourceSheet } from './ImageSourceSheet';

@@ -3,6 +3,7 @@ import { runInAction, when } from 'mobx';
 import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import type { Permissions } from '../../platform/permissions';
 import { appI18n } from '../../services/i18n/TranslationService';
+import { TabController } from '../../ui/TabController';
 import { AddSocialProfilesResponse } from '../api/AddSocialProfilesResponse';
 import { GetStateResponse } from '../api/GetStateResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
@@ -11,8 +12,8 @@ import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse'
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
 import { MyProfileController } from '../controllers/MyProfileController';
+
 import { BasicProfileTabState } from './BasicProfileTabState';
-import { TabController } from '../../ui/TabController';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));
 jest.mock('expo-crypto', () => {
@@ -253,7 +254,12 @@ describe('the UPI id dialogs', () => {
     expect(jest.mocked(repo.updatePhoneNumberApi)).not.toHaveBeenCalled();
     state.upiIdStep!.edit('asha.verma@okhdfc');
     await state.upiIdStep!.submit();
-    expect(jest.mocked(repo.addSocialProfiles)).toHaveBeenCalledWith({ type: 'upi_id', link: 'asha.verma@okhdfc' });
+    // The code the phone check verified goes with the save, so the server can check the change too.
+    expect(jest.mocked(repo.addSocialProfiles)).toHaveBeenCalledWith({
+      type: 'upi_id',
+      link: 'asha.verma@okhdfc',
+      verificationCode: controller.generatedOtp,
+    });
     expect([controller.socialLinks[4].link, state.upiStage]).toEqual(['asha.verma@okhdfc', 'none']);
     expect(snackbar).toHaveBeenCalledWith('UPI ID updated successfully.', '');
   });

@@ -9,12 +9,13 @@ import { tr } from '../../services/i18n/tr';
 import { ORGANISATION_ANSWER_IDS } from '../../services/profileAnswers';
 import { AnswerItem } from '../../settings/api/AnswerItem';
 import { showSnackbar } from '../../ui/snackbar';
+import type { TabController } from '../../ui/TabController';
 import type { Question } from '../api/QuestionListResponse';
 import type { MyProfileController, SocialLinkEntry } from '../controllers/MyProfileController';
 import { upiProfileOf } from '../controllers/upiProfileOf';
+
 import { profileNeighbours } from './profileNeighbours';
 import { checkSocialLink } from './socialLinkCheck';
-import type { TabController } from '../../ui/TabController';
 
 /** The tab that follows the basic profile: the save moves the profile screen there. */
 const NEXT_TAB = 1;
@@ -261,9 +262,9 @@ export class BasicProfileTabState {
   private upiActions(): UpiDialogActions {
     return {
       closeDialog: () => this.closeUpiDialogs(),
-      openUpiStep: () =>
+      openUpiStep: (code) =>
         runInAction(() => {
-          this.upiIdStep = new UpiUpdateDialogState(this.upiProfile, this.upiActions());
+          this.upiIdStep = new UpiUpdateDialogState(this.upiProfile, this.upiActions(), code);
           this.upiStage = 'upi';
         }),
       back: () => this.closeUpiDialogs(),

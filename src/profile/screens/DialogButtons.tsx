@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
-import { useSizeUnit } from '../../ui/sizeUnit';
 import { CustomWidgets } from '../../ui/CustomWidgets';
+import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 
 export interface DialogButtonsProps {

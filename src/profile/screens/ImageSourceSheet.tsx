@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { Icon, Modal, Portal, TouchableRipple } from 'react-native-paper';
 
+import type { ImageSource } from '../../platform/imagePicker';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
-import type { ImageSource } from '../../platform/imagePicker';
 import type { MyProfileController } from '../controllers/MyProfileController';
 
 export interface ImageSourceSheetProps {

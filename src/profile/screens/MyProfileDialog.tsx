@@ -7,10 +7,11 @@ import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
-import { CATEGORY_GROUPS, openCategoryEntry, type CategoryEntry, type CategoryGroup } from './profileCategoryMenu';
+
 import { MyProfileDialogState } from './MyProfileDialogState';
-import { profileNeighbours } from './profileNeighbours';
+import { CATEGORY_GROUPS, openCategoryEntry, type CategoryEntry, type CategoryGroup } from './profileCategoryMenu';
 import { iconOfAsset } from './profileIcons';
+import { profileNeighbours } from './profileNeighbours';
 
 export const HEALTH_CONSENT_TEXT =
   'I consent to providing information about Health & Fitness and understand my personal data will be used to recommend suitable surveys and for research purposes. If you want to withdraw your consent to use your data at any given time, you just need to uncheck the button, and your data for this question will be deleted within an hour from our database and permanently removed within 30 days from other places.';

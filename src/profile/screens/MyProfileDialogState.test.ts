@@ -1,4 +1,5 @@
 import { Nav } from '../../services/navigation/navigation';
+
 import { MyProfileDialogState } from './MyProfileDialogState';
 import { CATEGORY_GROUPS, openCategoryEntry } from './profileCategoryMenu';
 import type { ProfileCategories } from './profileNeighbours';

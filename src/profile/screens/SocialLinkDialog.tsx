@@ -5,6 +5,7 @@ import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import type { BasicProfileTabState } from './BasicProfileTabState';
 import { DialogButtons } from './DialogButtons';
 

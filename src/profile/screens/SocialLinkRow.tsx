@@ -6,6 +6,7 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { SocialLinkEntry } from '../controllers/MyProfileController';
+
 import { colorOfAsset, iconOfAsset } from './profileIcons';
 
 export interface SocialLinkRowProps {

@@ -14,6 +14,7 @@ import { QuestionListResponse } from '../api/QuestionListResponse';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
 import { MyProfileController } from '../controllers/MyProfileController';
+
 import { TabBarExample } from './TabBarExample';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn(), TOAST_SHORT_MS: 2000, TOAST_BOTTOM_OFFSET: 80 }));

@@ -2,11 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 
-import type { RouteParams } from '../../services/navigation/routeParams';
 import { useTr } from '../../services/i18n/tr';
-import { profileTabs } from './profileTabs';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { TabController } from '../../ui/TabController';
 import { TabScreenFrame } from '../../ui/TabScreenFrame';
+
+import { profileTabs } from './profileTabs';
 
 /**
  * The member's profile screen: the basic profile and the six questionnaires of the

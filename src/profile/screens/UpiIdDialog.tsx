@@ -6,6 +6,7 @@ import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import { DialogButtons } from './DialogButtons';
 
 export interface UpiIdDialogProps {

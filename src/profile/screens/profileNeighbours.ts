@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { defineNeighbours } from '../../services/registry/neighbours';
+
 import type { ProfileTabProps } from './profileTabs';
 
 /** What the profile-category menu reads of the dashboard's category list, and how it saves a consent. */

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { tr } from '../../services/i18n/tr';
+import type { TabController } from '../../ui/TabController';
+
 import { BasicProfileTab } from './BasicProfileTab';
 import { profileNeighbours } from './profileNeighbours';
-import type { TabController } from '../../ui/TabController';
 
 /** What every page of the profile screen is made with: the screen's tab controller. */
 export interface ProfileTabProps {

@@ -1,4 +1,5 @@
 import { appI18n } from '../../services/i18n/TranslationService';
+
 import { checkSocialLink, isValidSocialLink } from './socialLinkCheck';
 
 beforeAll(() => {

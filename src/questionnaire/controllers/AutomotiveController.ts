@@ -1,4 +1,5 @@
 import type { MyProfileRepository } from '../../profile/api/MyProfileRepository';
+
 import { QUESTIONNAIRE_CATEGORIES } from './categorySettings';
 import { QuestionnaireController } from './QuestionnaireController';
 

@@ -5,6 +5,7 @@ import { ashaSavedRows, questionnaireRecords, type QuestionnaireRecord } from '.
 import { Status } from '../../services/http/Status';
 import { snackbarStore } from '../../ui/snackbar';
 import { questionnaireSession, savedRows, setSavedRows, until } from '../testing/questionnaireSession';
+
 import { AlimentsTreatmentsController } from './AlimentsTreatmentsController';
 import { AutomotiveController } from './AutomotiveController';
 import { EducationController } from './EducationController';

@@ -20,6 +20,7 @@ import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { Status } from '../../services/http/Status';
 import { runRequest } from '../../services/request/runRequest';
 import { showSnackbar } from '../../ui/snackbar';
+
 import type { AnswerMap, CategorySettings } from './categorySettings';
 import {
   isInteger,

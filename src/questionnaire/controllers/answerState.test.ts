@@ -3,6 +3,7 @@ import type { MyProfileRepository } from '../../profile/api/MyProfileRepository'
 import { SaveAnswerResponse } from '../../profile/api/SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from '../../profile/api/SetQuestionsConsentResponse';
 import { Status } from '../../services/http/Status';
+
 import { AutomotiveController } from './AutomotiveController';
 import { EducationController } from './EducationController';
 import { FinanceController } from './FinanceController';

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
+
 import { answerOptions, type AnswerOption } from './answerBody';
-import { CheckMark } from './CheckMark';
 import { useAnswerFeedback } from './answerFeedback';
+import { CheckMark } from './CheckMark';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import type { QuestionnaireTabState } from './QuestionnaireTabState';
 

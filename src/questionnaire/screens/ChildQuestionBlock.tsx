@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import { parseWhole, textForm } from '../controllers/questionRecords';
+
 import { answerOptions, questionTitle } from './answerBody';
-import { SectionTitle } from './SectionTitle';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { SectionTitle } from './SectionTitle';
 import { SingleChoiceDropdown } from './SingleChoiceDropdown';
 
 export interface ChildQuestionBlockProps {

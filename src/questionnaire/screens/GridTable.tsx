@@ -5,9 +5,10 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
 import { entriesOf, isInteger, textForm, type QuestionRecord } from '../controllers/questionRecords';
+
 import { gridCornerLabel } from './answerBody';
-import { CheckMark } from './CheckMark';
 import { useAnswerFeedback } from './answerFeedback';
+import { CheckMark } from './CheckMark';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 import { RadioMark } from './RadioMark';
 

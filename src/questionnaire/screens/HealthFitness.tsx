@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { TabScreenFrame } from '../../ui/TabScreenFrame';
+
 import { AlimentsTreatmentsTab } from './AlimentsTreatmentsTab';
 import { FitnessTab } from './FitnessTab';
 import { HealthInsuranceTab } from './HealthInsuranceTab';

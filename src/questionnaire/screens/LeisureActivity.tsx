@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { TabScreenFrame } from '../../ui/TabScreenFrame';
+
 import { HobbiesTab } from './HobbiesTab';
 import { MediaEntertainmentTab } from './MediaEntertainmentTab';
 import { NoQuestionsPage } from './NoQuestionsPage';

@@ -1,7 +1,8 @@
-import { CustomMultiSelectDropdown } from '../../ui/CustomMultiSelectDropdown';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { CustomMultiSelectDropdown } from '../../ui/CustomMultiSelectDropdown';
 import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
+
 import { answerOptions, SELECT_AN_OPTION } from './answerBody';
 import { useDropdownLook } from './dropdownLook';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { TabScreenFrame } from '../../ui/TabScreenFrame';
+
 import { HardwareAndSoftwareTab } from './HardwareAndSoftwareTab';
 import { OrganizationTab } from './OrganizationTab';
 import { ProfessionTab } from './ProfessionTab';

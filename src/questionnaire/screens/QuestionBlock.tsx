@@ -5,6 +5,7 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { ReadOnlySelectBox } from '../../ui/ReadOnlySelectBox';
 import { useAppTheme } from '../../ui/theme';
 import { parseWhole, textForm, type QuestionRecord } from '../controllers/questionRecords';
+
 import { answerBodyOf, answerOptions, questionTitle, SELECT_AN_OPTION, showsConsentBox } from './answerBody';
 import { CheckboxAnswerList } from './CheckboxAnswerList';
 import { ChildQuestionBlock } from './ChildQuestionBlock';

@@ -5,6 +5,7 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
 
 /**

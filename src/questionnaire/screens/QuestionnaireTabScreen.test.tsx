@@ -10,6 +10,7 @@ import { EducationController } from '../controllers/EducationController';
 import { FoodAndBeveragesController } from '../controllers/FoodAndBeveragesController';
 import { HouseHoldController } from '../controllers/HouseHoldController';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
+
 import { EducationTab } from './EducationTab';
 import { FoodAndBeveragesTab } from './FoodAndBeveragesTab';
 import { HouseHoldTab } from './HouseHoldTab';

@@ -9,6 +9,7 @@ import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
+
 import { NoQuestionsPage } from './NoQuestionsPage';
 import { QuestionBlock } from './QuestionBlock';
 import { QuestionConsentDialog } from './QuestionConsentDialog';
@@ -16,8 +17,8 @@ import { QuestionList } from './QuestionList';
 import { QuestionnaireLoadFailure } from './QuestionnaireLoadFailure';
 import { QuestionnaireLoading } from './QuestionnaireLoading';
 import { QuestionnaireTabContext, type QuestionnaireTabScope } from './QuestionnaireTabContext';
-import { QuestionnaireTabState } from './QuestionnaireTabState';
 import type { QuestionnaireTabSettings, TabMover } from './questionnaireTabs';
+import { QuestionnaireTabState } from './QuestionnaireTabState';
 
 export interface QuestionnaireTabProps {
   /** The container's tab controller; after a confirmed save the tab moves it to its next tab. */

@@ -7,6 +7,7 @@ import { HealthInsuranceController } from '../controllers/HealthInsuranceControl
 import { HouseHoldController } from '../controllers/HouseHoldController';
 import { MobileController } from '../controllers/MobileController';
 import { questionnaireSession, until } from '../testing/questionnaireSession';
+
 import { QUESTIONNAIRE_TABS, type QuestionnaireTabSettings } from './questionnaireTabs';
 import { QuestionnaireTabState } from './QuestionnaireTabState';
 

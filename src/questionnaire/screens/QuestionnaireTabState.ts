@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, runInAction, when } from 'mobx';
 
-import { tr } from '../../services/i18n/tr';
 import { Status } from '../../services/http/Status';
+import { tr } from '../../services/i18n/tr';
 import { showSnackbar } from '../../ui/snackbar';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
+
 import { answerWithLabel, type AnswerOption } from './answerBody';
 import type { QuestionnaireTabSettings, TabMover } from './questionnaireTabs';
 

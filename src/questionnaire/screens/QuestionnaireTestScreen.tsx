@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteParams } from '../../services/navigation/routeParams';
 import { config } from '../../config';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { TabController } from '../../ui/TabController';
 import { TabScreenFrame } from '../../ui/TabScreenFrame';
 import { textForm, type QuestionRecord } from '../controllers/questionRecords';
+
 import { questionTitle } from './answerBody';
 import { QUESTIONNAIRE_TABS, type QuestionnaireTabSettings } from './questionnaireTabs';
 import { QuestionnaireTabScreen } from './QuestionnaireTabScreen';

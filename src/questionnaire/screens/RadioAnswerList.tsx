@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
+
 import { answerOptions } from './answerBody';
 import { useAnswerFeedback } from './answerFeedback';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppTextStyles } from '../../ui/AppTextStyles';
-import { useAppTheme } from '../../ui/theme';
 import { CustomDropdown } from '../../ui/CustomDropdown';
+import { useAppTheme } from '../../ui/theme';
+
 import { labelOfAnswer, SELECT_AN_OPTION, type AnswerOption } from './answerBody';
 import { useDropdownLook } from './dropdownLook';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { TabScreenFrame } from '../../ui/TabScreenFrame';
+
 import { MobileTab } from './MobileTab';
 import { useInitialTabController, type QuestionnaireContainerProps } from './useInitialTabController';
 

@@ -1,4 +1,5 @@
 import type { CategorySettings } from '../controllers/categorySettings';
+
 import {
   answerBodyOf,
   answerOptions,

@@ -1,5 +1,6 @@
 import type { CategorySettings } from '../controllers/categorySettings';
 import { answerKind, entriesOf, textForm, type QuestionRecord } from '../controllers/questionRecords';
+
 import type { QuestionnaireTabSettings } from './questionnaireTabs';
 
 /** The control under a question's title. */

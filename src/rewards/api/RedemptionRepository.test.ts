@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { CONVERSION_LIMIT_MESSAGE } from '../../../sandbox/features/rewards';
+import { startedSandbox } from '../../../test/sandboxSession';
 import { overrideConfig, resetConfig } from '../../config';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { SecureStorageService } from '../../services/storage/SecureStorageService';
 import { showErrorToast } from '../../ui/toast';
+
 import { RedemptionRepository } from './RedemptionRepository';
 import { RedemptionRequestSubmitResponse } from './RedemptionRequestSubmitResponse';
-import { startedSandbox } from '../../../test/sandboxSession';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));
 const toast = jest.mocked(showErrorToast);
@@ -60,6 +61,33 @@ it('submits a redemption and reads its record', async () => {
     data: { isIdProofPresent: true, isUpiIdPresent: true, upiPopupMessage: '' },
   });
   expect((await repo.redeemableAmountBalanceApi()).data?.redemmable_amount).toBe(150);
+});
+
+it.each<[string, () => Promise<unknown>, unknown]>([
+  [
+    'the refusal of an amount above the balance',
+    async () => undefined,
+    { success: false, code: 400, message: 'Insufficient redeemable balance.' },
+  ],
+  [
+    'an acceptance without a record',
+    () =>
+      sb.control.fault({
+        path: '/api/redemption_request/rewardredeemrequestsubmit',
+        status: 200,
+        json: { success: true, code: 200, message: 'Redeemed' },
+      }),
+    { success: true, code: 200, message: 'Redeemed' },
+  ],
+])('reads a redemption answer without "data": %s', async (_name, arrange, envelope) => {
+  await arrange();
+  const answer = await repo.redemptionRequestSubmitApi({
+    reward_type_id: 44,
+    redemption_option_id: 3,
+    amount: '1000',
+    option: 'Amazon Pay Gift Card',
+  });
+  expect(answer.toJson()).toEqual(envelope);
 });
 
 it('hands back a rejected conversion after its toast', async () => {

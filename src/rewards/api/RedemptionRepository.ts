@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+
 import { GetRewardsResponse } from './GetRewardsResponse';
 import { PointsConversionSubmitResponse } from './PointsConversionSubmitResponse';
 import { PointsRemainingBalanceResponse } from './PointsRemainingBalanceResponse';

@@ -24,18 +24,31 @@ describe('RedemptionRequestSubmitResponse', () => {
     });
   });
 
-  it.each([[{ data: { isIdProofPresent: 'false' } }], [{ success: 'true' }], [{ code: 1.5 }]])('fails on %j', (json) => {
-    expect(() => RedemptionRequestSubmitResponse.fromJson(json)).toThrow('RedemptionRequestSubmitResponse');
-  });
+  it.each([[{ data: { isIdProofPresent: 'false' } }], [{ success: 'true' }], [{ code: 1.5 }]])(
+    'fails on %j',
+    (json) => {
+      expect(() => RedemptionRequestSubmitResponse.fromJson(json)).toThrow('RedemptionRequestSubmitResponse');
+    },
+  );
 });
 
 it('reads the amount reply with "code" and "message" of any type, but a boolean "success"', () => {
-  expect(RewardPartnerOptionAmountResponse.fromJson({ code: '200', message: 7, data: [] }).toJson()).toEqual({ success: null, code: '200', message: 7, data: [] });
+  expect(RewardPartnerOptionAmountResponse.fromJson({ code: '200', message: 7, data: [] }).toJson()).toEqual({
+    success: null,
+    code: '200',
+    message: 7,
+    data: [],
+  });
   expect(() => RewardPartnerOptionAmountResponse.fromJson({ success: 1 })).toThrow();
 });
 
 it('writes "data" of a conversion answer always, and refuses one that is not text', () => {
-  expect(new PointsConversionSubmitResponse({ success: false }).toJson()).toEqual({ success: false, code: null, message: null, data: null });
+  expect(new PointsConversionSubmitResponse({ success: false }).toJson()).toEqual({
+    success: false,
+    code: null,
+    message: null,
+    data: null,
+  });
   expect(() => PointsConversionSubmitResponse.fromJson({ data: { ok: true } })).toThrow();
 });
 

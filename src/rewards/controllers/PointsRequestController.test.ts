@@ -9,8 +9,9 @@ import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitRes
 import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
 import type { RedemptionRepository } from '../api/RedemptionRepository';
-import { balanceOf, pointsFieldError, pointsFormRules, thresholdOf } from './pointsRules';
+
 import { PointsRequestController } from './PointsRequestController';
+import { balanceOf, pointsFieldError, pointsFormRules, thresholdOf } from './pointsRules';
 import { rewardsNeighbours } from './rewardsNeighbours';
 import type { UpiProfile } from './UpiProfile';
 
@@ -26,22 +27,36 @@ const threshold = (json: unknown) => PointsThresholdLimitResponse.fromJson(json)
 const balance = (json: unknown) => PointsRemainingBalanceResponse.fromJson(json);
 
 describe('the points field check', () => {
-  it.each<[string, string, number | undefined, string | undefined]>([
-    ['empty', '', 250, tr('The Enter points for conversion must be required')],
-    ['not a number', '12a', 250, tr('invalidNumber')],
-    ['zero', '0', 250, tr('invalidNumber')],
-    ['negative', '-20', 250, tr('invalidNumber')],
-    ['above the balance', '300', 250, fillAt(tr('pointConversionWarningMsg'), { max: '250' })],
-    ['anything positive without a balance', '5', undefined, fillAt(tr('pointConversionWarningMsg'), { max: '' })],
-    ['below the threshold (left to the server)', '50', 250, undefined],
-    ['exactly the balance', '250', 250, undefined],
-    ['a fraction', '12.5', 250, undefined],
-  ])('%s', (_name, text, max, message) => {
-    expect(pointsFieldError(text, max)).toBe(message);
+  const overBalance = fillAt(tr('pointConversionWarningMsg'), { max: '250' });
+  it.each<[string, string, number | undefined, number | undefined, string | undefined]>([
+    ['empty', '', 250, 100, tr('The Enter points for conversion must be required')],
+    ['not a number', '12a', 250, 100, tr('invalidNumber')],
+    ['zero', '0', 250, 100, tr('invalidNumber')],
+    ['negative', '-20', 250, 100, tr('invalidNumber')],
+    ['zero without a threshold', '0', 250, undefined, tr('invalidNumber')],
+    ['negative without a threshold', '-20', 250, undefined, tr('invalidNumber')],
+    ['a fraction', '12.5', 250, 10, tr('invalidNumber')],
+    ['a fraction without a threshold', '12.5', 250, undefined, tr('invalidNumber')],
+    ['below the threshold', '50', 250, 100, overBalance],
+    ['one below the threshold', '99', 250, 100, overBalance],
+    ['exactly the threshold', '100', 250, 100, undefined],
+    ['above the threshold', '150', 250, 100, undefined],
+    ['anything positive without a threshold', '5', 250, undefined, undefined],
+    ['above the balance', '300', 250, 100, overBalance],
+    ['exactly the balance', '250', 250, 100, undefined],
+    [
+      'anything positive without a balance',
+      '5',
+      undefined,
+      undefined,
+      fillAt(tr('pointConversionWarningMsg'), { max: '' }),
+    ],
+  ])('%s', (_name, text, max, least, message) => {
+    expect(pointsFieldError(text, max, least)).toBe(message);
   });
 
   it('fills every @max of the message with the balance', () => {
-    const message = pointsFieldError('999', 250) ?? '';
+    const message = pointsFieldError('999', 250, 100) ?? '';
     expect(message).toBe('You have 250 points; convert at most 250.');
   });
 });
@@ -122,15 +137,15 @@ describe('PointsRequestController', () => {
     expect(repo.pointsthresholdLimitApi).toHaveBeenCalledTimes(2);
   });
 
-  it.each([['150'], ['50']])('sends %s points and the balance, both as typed texts', (points) => {
+  it.each([['150'], ['100']])('sends %s points and the balance, both as typed texts', (points) => {
     controller.pointsController.setText(points);
     expect(controller.submitPoints()).toBeUndefined();
     expect(repo.pointsConversionSubmitApi).toHaveBeenCalledWith({ remaining_balance: '250', points_requested: points });
   });
 
-  it('sends nothing when the check fails', () => {
-    controller.pointsController.setText('300');
-    expect(controller.submitPoints()).toBe('You have 250 points; convert at most 250.');
+  it.each([['300'], ['50'], ['12.5']])('sends nothing when %s points fail the check', (points) => {
+    controller.pointsController.setText(points);
+    expect(controller.submitPoints()).toBeDefined();
     expect(repo.pointsConversionSubmitApi).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { TextFieldController } from '../../services/forms/TextFieldController';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
@@ -9,9 +10,9 @@ import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitRes
 import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
 import { RedemptionRepository } from '../api/RedemptionRepository';
-import { balanceOf, pointsFieldError, pointsText } from './pointsRules';
+
+import { balanceOf, pointsFieldError, pointsText, thresholdOf } from './pointsRules';
 import { rewardsNeighbours } from './rewardsNeighbours';
-import { TextFieldController } from '../../services/forms/TextFieldController';
 
 /**
  * Converts the member's points into redeemable cash: loads the points balance, the
@@ -114,13 +115,14 @@ export class PointsRequestController implements Lifecycle {
   }
 
   /**
-   * The screen's Submit: checks the typed points and, when they pass, sends them with the
-   * balance, both as texts. Gives the field's message when the check failed.
+   * The screen's Submit: checks the typed points against the balance and the threshold
+   * and, when they pass, sends them with the balance, both as texts. Gives the field's
+   * message when the check failed.
    */
   submitPoints(): string | undefined {
     const typed = this.pointsController.text;
     const balance = balanceOf(this.pointsRemainingBalance);
-    const problem = pointsFieldError(typed, balance);
+    const problem = pointsFieldError(typed, balance, thresholdOf(this.pointsThresholdLimit));
     if (problem === undefined) {
       void this.pointConversionRequestSubmitFun({ remaining_balance: pointsText(balance), points_requested: typed });
     }

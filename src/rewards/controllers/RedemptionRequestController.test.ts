@@ -1,9 +1,9 @@
 import { deferred, flush } from '../../../test/async';
+import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
 import { Preference } from '../../services/storage/Preference';
-import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { snackbarStore } from '../../ui/snackbar';
 import { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceResponse';
 import type { RedemptionRepository } from '../api/RedemptionRepository';
@@ -11,6 +11,7 @@ import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitR
 import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
+
 import { RedemptionRequestController, redemptionDialogs } from './RedemptionRequestController';
 import { rewardsNeighbours } from './rewardsNeighbours';
 import type { UpiProfile } from './UpiProfile';
@@ -238,6 +239,15 @@ describe('submit', () => {
 });
 
 describe('routing of the answer', () => {
+  it('hands the UPI id dialog the number stored since the screen opened', async () => {
+    await new Preference().setString('USER_MOBILE', '9123456780');
+    repo.redemptionRequestSubmitApi.mockResolvedValue(
+      RedemptionRequestSubmitResponse.fromJson({ success: false, data: { isUpiIdPresent: false } }),
+    );
+    await controller.redemptionRequestSubmitFun({ amount: '100' });
+    expect(upi).toHaveBeenLastCalledWith('9123456780');
+  });
+
   type Route = 'kyc' | 'upi' | 'reload' | 'snackbar' | 'nothing';
   it.each<[string, unknown, Route[]]>([
     [
@@ -255,7 +265,18 @@ describe('routing of the answer', () => {
     ['both absent: reload and dashboard', { success: true, data: {} }, ['reload']],
     ['a text with success: its snackbar only', { success: true, data: 'Request already in progress' }, ['snackbar']],
     ['a text without success: nothing', { success: false, data: 'Request already in progress' }, ['nothing']],
-    ['a number as data without success: nothing', { success: false, data: 12 }, ['nothing']],
+    // Without "data" (absent, or of a kind that reads as absent): the message and the figures the server now has.
+    ['a number as data without success: a reload', { success: false, data: 12 }, ['reload']],
+    [
+      'no data, accepted: its message and a reload',
+      { success: true, code: 200, message: 'Redeemed' },
+      ['snackbar', 'reload'],
+    ],
+    [
+      'no data, refused: its message and a reload',
+      { success: false, code: 400, message: 'Insufficient redeemable balance.' },
+      ['snackbar', 'reload'],
+    ],
     [
       'a list as data with success: the message and a reload',
       { success: true, message: 'Submitted', data: [1] },
@@ -279,8 +300,9 @@ describe('routing of the answer', () => {
     }
     expect(seen.length ? seen : ['nothing']).toEqual(expected);
     if (upi.mock.calls.length) expect(upi).toHaveBeenCalledWith('9876543210');
-    if (typeof (json as { data?: unknown }).data === 'string' && seen.includes('snackbar')) {
-      expect(snackbarStore.current?.title).toBe('Request already in progress');
+    if (seen.includes('snackbar')) {
+      const { data, message } = json as { data?: unknown; message?: string };
+      expect(snackbarStore.current?.title).toBe(typeof data === 'string' ? data : message);
     }
     expect(controller.redemptionRequestSubmit.toJson()).toMatchObject({
       success: (json as { success?: boolean }).success ?? null,

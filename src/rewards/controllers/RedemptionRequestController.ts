@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { Nav } from '../../services/navigation/navigation';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
+import { Nav } from '../../services/navigation/navigation';
 import type { Lifecycle } from '../../services/registry/registry';
 import { isRunning, runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
@@ -14,6 +14,7 @@ import { RedemptionRequestSubmitResponse } from '../api/RedemptionRequestSubmitR
 import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
+
 import {
   amountLabel,
   findOptionRow,
@@ -65,8 +66,6 @@ export const redemptionDialogs = {
  */
 export class RedemptionRequestController implements Lifecycle {
   currencySymbol = '';
-  /** Handed to the UPI id dialog. */
-  userMobile = '';
   isAmountLoading = false;
   isLoading = false;
   isSubmitting = false;
@@ -121,8 +120,15 @@ export class RedemptionRequestController implements Lifecycle {
 
   onInit(): void {
     this.currencySymbol = storedText(PreferenceKeys.CURRENCY_SYMBOL);
-    this.userMobile = storedText(PreferenceKeys.USER_MOBILE);
     void this.fetchData();
+  }
+
+  /**
+   * The member's stored mobile number, handed to the UPI id dialog. Read afresh each time:
+   * a dialog on this screen may have verified and stored one since the screen opened.
+   */
+  get userMobile(): string {
+    return storedText(PreferenceKeys.USER_MOBILE);
   }
 
   /** `requestStatus` by the name the request runner records it under. */
@@ -289,10 +295,11 @@ export class RedemptionRequestController implements Lifecycle {
       } else {
         this.reloadAfterRedemption();
       }
-    } else if (reply.success === true && typeof data === 'string') {
-      showSnackbar(data, '');
-    } else if (reply.success === true) {
-      // Accepted without a record or a text: say what the server said, and show the new balances.
+    } else if (typeof data === 'string') {
+      if (reply.success === true) showSnackbar(data, '');
+    } else {
+      // No "data": say what the server said (an acceptance or its refusal) and show the
+      // balances it now has, as after an answer whose record asks for nothing.
       if (reply.message) showSnackbar(reply.message, '');
       this.reloadAfterRedemption();
     }

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { flush } from '../../../test/async';
 import { fill, tr } from '../../services/i18n/tr';
+
 import { FIRST_UPI_TEXT, UPDATE_UPI_TEXT, UpiInputDialogState, type UpiDialogActions } from './UpiInputDialogState';
 import type { UpiProfile, UpiSaveReply } from './UpiProfile';
 import { UPI_UPDATED, UpiUpdateDialogState } from './UpiUpdateDialogState';
@@ -48,8 +49,8 @@ class FakeProfile implements UpiProfile {
   updatePhoneNumber() {
     this.calls.push(`update phone ${this.phoneText}`);
   }
-  saveUpiId(upiId: string) {
-    this.calls.push(`save ${upiId}`);
+  saveUpiId(upiId: string, code: string) {
+    this.calls.push(`save ${upiId} with ${code}`);
     return this.saveReply;
   }
   updateSocialLink(index: number, link: string) {
@@ -66,7 +67,7 @@ class FakeProfile implements UpiProfile {
 function fakeActions(log: string[]): UpiDialogActions {
   return {
     closeDialog: () => log.push('close'),
-    openUpiStep: () => log.push('open upi step'),
+    openUpiStep: (code) => log.push(`open upi step with ${code.trim()}`),
     back: () => log.push('back'),
     snackbar: (title, message = '') => log.push(`snackbar ${title}|${message}`),
   };
@@ -128,18 +129,21 @@ describe('phone step', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['a stored number: no phone save', '9876543210', ['close', 'open upi step']],
-    ['a typed number: saved as the phone first', '', ['close', 'open upi step']],
-  ])('accepts the right code with %s, resets the code step and opens the UPI step', (_name, mobile, dialogLog) => {
-    const state = opened(mobile);
-    if (mobile === '') profile.setPhoneText('9123456780');
-    Object.assign(profile, { codeSent: true, lastCode: '4821' });
-    profile.setCodeText(' 4821 ');
-    state.press();
-    expect(log).toEqual(dialogLog);
-    const expected = mobile === '' ? ['reload', 'update phone 9123456780', 'reset'] : ['reload', 'reset'];
-    expect(profile.calls).toEqual(expected);
-  });
+    ['a stored number: no phone save', '9876543210', ['close', 'open upi step with 4821']],
+    ['a typed number: saved as the phone first', '', ['close', 'open upi step with 4821']],
+  ])(
+    'accepts the right code with %s, resets the code step and opens the UPI step with the code',
+    (_name, mobile, dialogLog) => {
+      const state = opened(mobile);
+      if (mobile === '') profile.setPhoneText('9123456780');
+      Object.assign(profile, { codeSent: true, lastCode: '4821' });
+      profile.setCodeText(' 4821 ');
+      state.press();
+      expect(log).toEqual(dialogLog);
+      const expected = mobile === '' ? ['reload', 'update phone 9123456780', 'reset'] : ['reload', 'reset'];
+      expect(profile.calls).toEqual(expected);
+    },
+  );
 
   it('starts a 30 second countdown with a resend, and ignores the button while a code is on its way', () => {
     const state = opened('9876543210');
@@ -162,7 +166,7 @@ describe('phone step', () => {
 
 describe('UPI step', () => {
   it('requires a value, and drops the message once the member types', async () => {
-    const state = new UpiUpdateDialogState(profile, fakeActions(log));
+    const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
     await state.submit();
     expect(state.error).toBe(fill(tr('_theMessageMustBeRequired'), { message: 'Upi Id' }));
     expect(log).toEqual([]);
@@ -171,21 +175,21 @@ describe('UPI step', () => {
     expect(state.error).toBeUndefined();
   });
 
-  it('saves the trimmed id, puts it in the UPI link entry, and says so only after the server accepted it', async () => {
+  it('saves the trimmed id with the verified code, puts it in the UPI link entry, and says so only after the server accepted it', async () => {
     let accept!: (reply: UpiSaveReply) => void;
     profile.saveReply = new Promise((resolve) => {
       accept = resolve;
     });
-    const state = new UpiUpdateDialogState(profile, fakeActions(log));
+    const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
     state.upiField.setText(' asha@okaxis ');
     const saving = state.submit();
     expect(state.saving).toBe(true);
     void state.submit();
-    expect(profile.calls).toEqual(['save asha@okaxis']);
+    expect(profile.calls).toEqual(['save asha@okaxis with 4821']);
     expect(log).toEqual([]);
     accept({ success: true });
     await saving;
-    expect(profile.calls).toEqual(['save asha@okaxis', 'link 4 asha@okaxis']);
+    expect(profile.calls).toEqual(['save asha@okaxis with 4821', 'link 4 asha@okaxis']);
     expect(log).toEqual(['back', `snackbar ${UPI_UPDATED}|`]);
     expect(state.upiField.text).toBe('');
   });
@@ -196,7 +200,7 @@ describe('UPI step', () => {
     ['thrown', () => Promise.reject(new Error('Connection time out'))],
   ])('keeps the dialog and the typed id when the save is %s', async (_name, reply) => {
     profile.saveReply = reply();
-    const state = new UpiUpdateDialogState(profile, fakeActions(log));
+    const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
     state.upiField.setText('asha@okaxis');
     await state.submit();
     await flush();
@@ -206,7 +210,7 @@ describe('UPI step', () => {
   });
 
   it('closes without saving an id of spaces only, and on Cancel', async () => {
-    const state = new UpiUpdateDialogState(profile, fakeActions(log));
+    const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
     state.upiField.setText('   ');
     await state.submit();
     state.upiField.setText('x');

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { tr } from '../../services/i18n/tr';
 import { codeMatches } from '../../services/verification/oneTimeCode';
+
 import type { UpiProfile } from './UpiProfile';
 
 export const RESEND_SECONDS = 30;
@@ -14,8 +15,8 @@ export const UPDATE_UPI_TEXT =
 export interface UpiDialogActions {
   /** Closes the dialog on top at once. */
   closeDialog(): void;
-  /** Shows the UPI step as a new dialog. */
-  openUpiStep(): void;
+  /** Shows the UPI step as a new dialog; `code` is the verified code its save carries. */
+  openUpiStep(code: string): void;
   /** The app's back operation (closes a showing snackbar first). */
   back(): void;
   snackbar(title: string, message?: string): void;
@@ -89,10 +90,12 @@ export class UpiInputDialogState {
       this.actions.snackbar('Invalid OTP', 'Your mobile OTP is incorrect.');
       return;
     }
+    // Taken before the code step is reset: the UPI id's save carries it to the server.
+    const code = this.profile.codeText;
     if (this.mobile === '') this.profile.updatePhoneNumber();
     this.actions.closeDialog();
     this.profile.resetCodeStep();
-    this.actions.openUpiStep();
+    this.actions.openUpiStep(code);
   }
 
   cancel(): void {

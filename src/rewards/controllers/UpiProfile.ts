@@ -35,7 +35,8 @@ export interface UpiProfile {
   sendPhoneCode(phone: string): void;
   /** Saves the phone field's number as the member's phone (not awaited). */
   updatePhoneNumber(): void;
-  saveUpiId(upiId: string): Promise<UpiSaveReply | undefined>;
+  /** Saves the UPI id with the phone code the member typed (sent as "verificationCode"). */
+  saveUpiId(upiId: string, typedCode: string): Promise<UpiSaveReply | undefined>;
   updateSocialLink(index: number, link: string): void;
   /** Returns the code step to its start after a correct code: fields, flags and answers. */
   resetCodeStep(): void;

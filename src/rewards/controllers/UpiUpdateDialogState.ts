@@ -4,12 +4,16 @@ import { TextFieldController } from '../../services/forms/TextFieldController';
 import { Status } from '../../services/http/Status';
 import { fill, tr } from '../../services/i18n/tr';
 import { runRequest } from '../../services/request/runRequest';
+
 import type { UpiDialogActions } from './UpiInputDialogState';
 import { UPI_LINK_INDEX, type UpiProfile } from './UpiProfile';
 
 export const UPI_UPDATED = 'UPI ID updated successfully.';
 
-/** The UPI step: the member types the UPI id, which is saved in the profile. */
+/**
+ * The UPI step: the member types the UPI id, which is saved in the profile with the code
+ * the phone step verified (the server checks it before it changes the payout address).
+ */
 export class UpiUpdateDialogState {
   readonly upiField = new TextFieldController();
   /** The check's text under the field. */
@@ -20,10 +24,12 @@ export class UpiUpdateDialogState {
   constructor(
     readonly profile: UpiProfile,
     private readonly actions: UpiDialogActions,
+    /** The code the phone step verified, as typed. */
+    private readonly code: string,
   ) {
-    makeAutoObservable<this, 'actions' | 'save'>(
+    makeAutoObservable<this, 'actions' | 'save' | 'code'>(
       this,
-      { profile: false, upiField: false, actions: false, save: false },
+      { profile: false, upiField: false, actions: false, save: false, code: false },
       { autoBind: true },
     );
   }
@@ -63,7 +69,7 @@ export class UpiUpdateDialogState {
     await runRequest(this.save, {
       busy: 'saving',
       exclusive: true,
-      send: () => this.profile.saveUpiId(upiId),
+      send: () => this.profile.saveUpiId(upiId, this.code),
       apply: (reply) => {
         accepted = reply?.success === true;
       },

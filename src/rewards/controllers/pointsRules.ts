@@ -1,7 +1,7 @@
+import { jsonText } from '../../services/http/replyFields';
 import { fillAt, tr } from '../../services/i18n/tr';
 import type { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
 import type { PointsThresholdLimitResponse } from '../api/PointsThresholdLimitResponse';
-import { jsonText } from '../../services/http/replyFields';
 
 /** A number of the server, or absent when it sent none (or something else). */
 function numeric(value: unknown): number | undefined {
@@ -35,17 +35,25 @@ export function pointsFormRules(threshold: number | undefined, balance: number |
   };
 }
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
+const WHOLE = /^-?\d+$/;
 
 /**
- * Checks the typed number of points against the balance; gives the message to show, or
- * undefined when the value may be sent. Values under the threshold are left to the server.
+ * Checks the typed number of points: a whole number, at least one, not under the
+ * threshold (when one has loaded) and not above the balance. Gives the message to show,
+ * or undefined when the value may be sent.
  */
-export function pointsFieldError(text: string, balance: number | undefined): string | undefined {
+export function pointsFieldError(
+  text: string,
+  balance: number | undefined,
+  threshold: number | undefined,
+): string | undefined {
   if (text === '') return tr('The Enter points for conversion must be required');
-  if (!DECIMAL.test(text)) return tr('invalidNumber');
+  // Points are whole: a fraction is not a number of points at all.
+  if (!WHOLE.test(text)) return tr('invalidNumber');
   const value = Number(text);
   if (value <= 0) return tr('invalidNumber');
-  if (value > (balance ?? 0)) return fillAt(tr('pointConversionWarningMsg'), { max: pointsText(balance) });
+  if (value > (balance ?? 0) || (threshold !== undefined && value < threshold)) {
+    return fillAt(tr('pointConversionWarningMsg'), { max: pointsText(balance) });
+  }
   return undefined;
 }

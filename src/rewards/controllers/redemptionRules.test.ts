@@ -2,6 +2,7 @@ import { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceR
 import { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
+
 import { isBelowMinimum, listHeightFor, minimumText, redemptionBodyFor } from './redemptionRules';
 
 /** Replies as the HTTP service hands them over: decoded from the server's JSON text. */

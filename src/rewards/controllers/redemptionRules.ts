@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import type { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceResponse';
 import { jsonText, numberOr } from '../../services/http/replyFields';
+import type { RedeemableAmountBalanceResponse } from '../api/RedeemableAmountBalanceResponse';
 import type { RewardPartnerOptionAmountResponse } from '../api/RewardPartnerOptionAmountResponse';
 import type { RewardPartnerOptionResponse } from '../api/RewardPartnerOptionResponse';
 import type { ThresholdLimitBalanceResponse } from '../api/ThresholdLimitBalanceResponse';
@@ -25,7 +25,10 @@ export function redeemableOf(balance: RedeemableAmountBalanceResponse): number {
 }
 
 /** The minimum test: redemption is locked while the minimum is above the redeemable amount. */
-export function isBelowMinimum(balance: RedeemableAmountBalanceResponse, threshold: ThresholdLimitBalanceResponse): boolean {
+export function isBelowMinimum(
+  balance: RedeemableAmountBalanceResponse,
+  threshold: ThresholdLimitBalanceResponse,
+): boolean {
   return minimumOf(threshold) > redeemableOf(balance);
 }
 
@@ -85,10 +88,7 @@ export function optionIds(
 }
 
 export type ChoiceOutcome =
-  | { kind: 'chooseOption' }
-  | { kind: 'chooseAmount' }
-  | { kind: 'noMatch' }
-  | { kind: 'send'; body: JsonMap };
+  { kind: 'chooseOption' } | { kind: 'chooseAmount' } | { kind: 'noMatch' } | { kind: 'send'; body: JsonMap };
 
 function unchosen(label: string): boolean {
   return label === SELECT_AN_ITEM || label === '';

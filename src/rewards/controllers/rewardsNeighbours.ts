@@ -1,4 +1,5 @@
 import { defineNeighbours } from '../../services/registry/neighbours';
+
 import type { UpiProfile } from './UpiProfile';
 
 /** The rest of the app as the redemption and its UPI id dialogs see it. */

@@ -9,6 +9,7 @@ import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { PointsRequestController } from '../controllers/PointsRequestController';
 import { balanceOf, pointsFormRules, pointsText, thresholdOf } from '../controllers/pointsRules';
+
 import { BalancePanel } from './BalancePanel';
 import { RewardsPage } from './RewardsPage';
 import { RewardsSubmit } from './RewardsSubmit';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
+import { jsonText } from '../../services/http/replyFields';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
@@ -9,9 +10,9 @@ import { CustomWidgets } from '../../ui/CustomWidgets';
 import { ReadOnlySelectBox } from '../../ui/ReadOnlySelectBox';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
-import { jsonText } from '../../services/http/replyFields';
 import { RedemptionRequestController } from '../controllers/RedemptionRequestController';
 import { isBelowMinimum, listHeightFor, minimumText, SELECT_AN_ITEM } from '../controllers/redemptionRules';
+
 import { BalancePanel } from './BalancePanel';
 import { RewardsPage } from './RewardsPage';
 import { RewardsSubmit } from './RewardsSubmit';

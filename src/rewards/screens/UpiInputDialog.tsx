@@ -6,8 +6,9 @@ import type { RouteParams } from '../../services/navigation/routeParams';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { useAppTheme } from '../../ui/theme';
-import { UpiInputDialogState } from '../controllers/UpiInputDialogState';
 import { rewardsNeighbours } from '../controllers/rewardsNeighbours';
+import { UpiInputDialogState } from '../controllers/UpiInputDialogState';
+
 import { upiDialogActions } from './upiDialogActions';
 import { UpiPhoneCheck } from './UpiPhoneCheck';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, TouchableRipple } from 'react-native-paper';
 import { OtpInput } from 'react-native-otp-entry';
+import { IconButton, TouchableRipple } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { AppTextStyles } from '../../ui/AppTextStyles';

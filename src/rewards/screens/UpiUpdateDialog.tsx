@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
+import { Nav } from '../../services/navigation/navigation';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -11,8 +12,8 @@ import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { rewardsNeighbours } from '../controllers/rewardsNeighbours';
 import { UpiUpdateDialogState } from '../controllers/UpiUpdateDialogState';
-import { Nav } from '../../services/navigation/navigation';
-import { upiDialogActions } from './upiDialogActions';
+
+import { handedUpiCode, upiDialogActions } from './upiDialogActions';
 
 /** The UPI step: the member types the UPI id, which is saved in the profile. A tap outside closes it. */
 export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
@@ -21,7 +22,8 @@ export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
   const { appColors } = useAppTheme();
   const styles = useStyles();
   const upiProfile = rewardsNeighbours.get().useUpiProfile();
-  const [state] = useState(() => new UpiUpdateDialogState(upiProfile, upiDialogActions));
+  const [state] = useState(() => new UpiUpdateDialogState(upiProfile, upiDialogActions, handedUpiCode.get()));
+  useEffect(() => handedUpiCode.forget, []);
   const buttonText = (color: string) => [AppTextStyles.normalopenSans2(color, 14), styles.buttonText];
 
   return (

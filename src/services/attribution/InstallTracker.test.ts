@@ -6,6 +6,7 @@ import { overrideConfig, resetConfig } from '../../config';
 import type { DeviceInfo } from '../../platform/deviceInfo';
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { Preference } from '../storage/Preference';
+
 import { InstallTracker, type InstallTrackerDeps } from './InstallTracker';
 
 const INSTALL = '/api/signup/add_install_events';
@@ -153,7 +154,12 @@ describe('InstallTracker', () => {
     await t.initDynamicLinks('IN');
     await t.whenIdle();
     const [visit] = await sandbox.received({ path: VISIT });
-    expect(visit.body).toMatchObject({ vendor_name: 'DirectReach', vendor_name_id: '', vid: 'DirectReach', idfa_gaid: '' });
+    expect(visit.body).toMatchObject({
+      vendor_name: 'DirectReach',
+      vendor_name_id: '',
+      vid: 'DirectReach',
+      idfa_gaid: '',
+    });
 
     await sandbox.reset();
     await sandbox.fault({ path: INSTALL, drop: true });

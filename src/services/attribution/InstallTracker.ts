@@ -4,6 +4,7 @@ import { dynamicLinks, type DynamicLinks } from '../../platform/dynamicLinks';
 import { Preference } from '../storage/Preference';
 import { PreferenceKeys } from '../storage/PreferenceKeys';
 import { SecureStorageService } from '../storage/SecureStorageService';
+
 import { splitVendorReference } from './vendorReference';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;

@@ -3,9 +3,12 @@ import { isAxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeFetch } from '../../../sandbox/nodeFetch';
 import { overrideConfig, resetConfig } from '../../config';
+import { fetchTransport, type HttpTransport } from '../../platform/httpTransport';
 import { memorySecureStore } from '../../platform/testing/memoryStores';
 import { SecureStorageService } from '../storage/SecureStorageService';
+
 import { AppExceptions } from './AppExceptions';
 import { newCancelSource } from './cancelToken';
 import { FetchDataException } from './FetchDataException';
@@ -49,23 +52,33 @@ const settings = () => ({
   kycToken: 'kyc-secret',
 });
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
+/** A server on a free port of 127.0.0.1 that records each request, then lets `answer` answer it. */
+async function recordingServer(record: (request: Seen) => void, answer: Handler) {
+  const started = http.createServer((req, res) => {
     let body = '';
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      handler(req, res, body);
+      record({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      answer(req, res, body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => started.listen(0, '127.0.0.1', resolve));
+  return { server: started, port: (started.address() as AddressInfo).port };
+}
+
+async function stop(stopped: http.Server) {
+  stopped.closeAllConnections();
+  await new Promise((resolve) => stopped.close(resolve));
+}
+
+beforeAll(async () => {
+  ({ server, port } = await recordingServer(
+    (request) => seen.push(request),
+    (req, res, body) => handler(req, res, body),
+  ));
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => stop(server));
 
 beforeEach(() => {
   seen = [];
@@ -79,7 +92,33 @@ beforeEach(() => {
 
 afterEach(() => resetConfig());
 
-const service = (options?: NetworkApiOptions) => new NetworkApiServices(options);
+// The transport of the service under test: axios' http adapter (Node's own) unless a
+// describe block sets another.
+let transport: HttpTransport | undefined;
+beforeEach(() => {
+  transport = undefined;
+});
+const service = (options?: NetworkApiOptions) => new NetworkApiServices({ transport, ...options });
+
+// The fetch transport of Android and the browser, over Node's fetch standing in for each
+// platform's: it reads the redirect mode where that platform does and answers a redirect it
+// must not follow as that platform does.
+const transports: Record<string, HttpTransport | undefined> = {
+  "axios' http adapter (Node)": undefined,
+  // Expo's fetch (OkHttp) reads the mode from the options, as React Native's Request has
+  // none, and hands back the 3xx itself.
+  'fetch as on Android': fetchTransport((input, init) =>
+    nodeFetch()(new Request(input, { redirect: init?.redirect ?? 'follow' })),
+  ),
+  // The browser answers with an opaque redirect: status 0, no headers, no body.
+  'fetch as in the browser': fetchTransport(async (input, init) => {
+    const request = new Request(input, init);
+    const answer = await nodeFetch()(request);
+    const redirect = answer.status >= 300 && answer.status < 400;
+    return redirect && request.redirect === 'manual' ? Response.error() : answer;
+  }),
+};
+
 const settle = (p: Promise<unknown>) =>
   p.then(
     (value) => ({ value, error: undefined as unknown }),
@@ -101,7 +140,10 @@ function call(svc: NetworkApiServices, verb: Verb, url: string) {
   }
 }
 
-describe('NetworkApiServices answers', () => {
+describe.each(Object.keys(transports))('NetworkApiServices answers, %s', (name) => {
+  beforeEach(() => {
+    transport = transports[name];
+  });
   // What each verb makes of each answer: the decoded body, an error kind, or (drop:
   // the socket closed without an answer) no value / the client's own error.
   type Outcome = 'body' | 'none' | 'client error' | typeof InvalidUrl | typeof FetchDataException;
@@ -200,7 +242,143 @@ describe('NetworkApiServices answers', () => {
   });
 });
 
-describe('NetworkApiServices addresses', () => {
+describe.each(Object.keys(transports))('NetworkApiServices reply bodies, %s', (name) => {
+  beforeEach(() => {
+    transport = transports[name];
+  });
+  const reply =
+    (status: number, contentType: string, text: string): Handler =>
+    (_req, res) => {
+      res.writeHead(status, { 'Content-Type': contentType });
+      res.end(text);
+    };
+
+  // A JSON reply is decoded exactly once: a JSON string stays that string, even when it
+  // holds JSON text itself.
+  it.each([
+    ['GET', 200, '"Success"', 'Success'],
+    ['POST', 200, '"Success"', 'Success'],
+    ['PUT', 200, '"Success"', 'Success'],
+    ['DELETE', 200, '"Success"', 'Success'],
+    ['GET', 200, JSON.stringify('{"data":[1]}'), '{"data":[1]}'],
+    ['POST', 200, JSON.stringify('{"data":[1]}'), '{"data":[1]}'],
+    ['GET', 400, JSON.stringify('{"message":"inner"}'), '{"message":"inner"}'],
+    ['POST', 400, '"Success"', 'Success'],
+    ['POST', 400, JSON.stringify('{"message":"inner"}'), '{"message":"inner"}'],
+  ] as [Verb, number, string, string][])(
+    '%s answered %i with the JSON text %s gives %j',
+    async (verb, status, text, value) => {
+      handler = reply(status, 'application/json; charset=utf-8', text);
+      await expect(call(service(), verb, 'word')).resolves.toBe(value);
+      expect(toast.mock.calls).toEqual(status === 400 ? [['Unknown error']] : []);
+    },
+  );
+
+  // The message of a rejection is read whatever the content type says; a body that is
+  // not JSON shows the fallback text. GET and POST give the body back, PUT and DELETE
+  // fail with it.
+  const HTML = '<html><body><h1>400 Bad Request</h1></body></html>';
+  const REFUSAL = '{"success":false,"message":"Invalid UPI id"}';
+  const LIMIT = '{"success":false,"message":"totalPointConvertRequestInOneDayExceed"}';
+  const LIMIT_TEXT =
+    'Please note that you can submit maximum of two requests in a day. Please try again after 24 hours.';
+  it.each([
+    ['an HTML page', 'text/html', HTML, { GET: HTML, POST: HTML }, 'Unknown error'],
+    ['an HTML page labelled JSON', 'application/json', HTML, { GET: HTML, POST: HTML }, 'Unknown error'],
+    ['JSON sent as text/plain', 'text/plain', REFUSAL, { GET: REFUSAL, POST: JSON.parse(REFUSAL) }, 'Invalid UPI id'],
+    ['JSON without a content type', '', REFUSAL, { GET: REFUSAL, POST: JSON.parse(REFUSAL) }, 'Invalid UPI id'],
+  ])('a 400 with %s', async (_label, contentType, text, given: Record<'GET' | 'POST', unknown>, shown) => {
+    handler = (_req, res) => {
+      res.writeHead(400, contentType ? { 'Content-Type': contentType } : {});
+      res.end(text);
+    };
+    const svc = service();
+    for (const verb of ['GET', 'POST', 'PUT', 'DELETE'] as Verb[]) {
+      toast.mockClear();
+      const { value, error } = await settle(call(svc, verb, 'refused'));
+      if (verb === 'GET' || verb === 'POST') {
+        expect({ verb, value, error }).toEqual({ verb, value: given[verb], error: undefined });
+      } else {
+        expect(error).toBeInstanceOf(InvalidUrl);
+        expect(String(error)).toBe(`Invalid UrlBad request: ${text}`);
+      }
+      expect({ verb, shown: toast.mock.calls }).toEqual({ verb, shown: [[shown]] });
+    }
+  });
+
+  it('shows the daily limit in words for a POST answered 400 in text/plain', async () => {
+    handler = reply(400, 'text/plain', LIMIT);
+    await expect(service().postApi(BODY, 'points/convert')).resolves.toEqual(JSON.parse(LIMIT));
+    expect(toast.mock.calls).toEqual([[LIMIT_TEXT]]);
+  });
+
+  it.each([404, 500])('a %i with an HTML page labelled JSON fails with its own kind', async (status) => {
+    handler = reply(status, 'application/json', HTML);
+    const { error } = await settle(service().getApi('missing'));
+    expect(error).toBeInstanceOf(status === 404 ? InvalidUrl : FetchDataException);
+  });
+});
+
+describe.each(Object.keys(transports))('NetworkApiServices redirects, %s', (name) => {
+  // The app API's server and another host (another port) that a redirect points to.
+  let other: http.Server;
+  let otherPort: number;
+  let otherSeen: Seen[];
+
+  beforeAll(async () => {
+    ({ server: other, port: otherPort } = await recordingServer(
+      (request) => otherSeen.push(request),
+      (_req, res) => json(res, 200, { success: true, from: 'the other host' }),
+    ));
+  });
+
+  afterAll(() => stop(other));
+
+  beforeEach(async () => {
+    transport = transports[name];
+    otherSeen = [];
+    await store.set('access_token', 'member-token');
+    handler = (req, res) => {
+      if (req.url === '/api/moved-here') return json(res, 200, { success: true, from: 'the same origin' });
+      const to = req.url?.endsWith('?to=here') ? `${base()}/api/moved-here` : `http://127.0.0.1:${otherPort}/api/moved`;
+      res.writeHead(Number(/status\/(\d+)/.exec(req.url ?? '')?.[1]), {
+        Location: to,
+        'Content-Type': 'application/json',
+      });
+      res.end(JSON.stringify({ success: true, message: 'moved' }));
+    };
+  });
+
+  const sources = {
+    'the app API': (status: number, to: string) => `status/${status}${to}`,
+    'the KYC provider': (status: number, to: string) => `${base()}/kyc/status/${status}${to}`,
+  };
+  const cases = [301, 302, 303, 307, 308].flatMap((status) =>
+    (['GET', 'POST', 'PUT', 'DELETE'] as Verb[]).flatMap((verb) =>
+      (Object.keys(sources) as (keyof typeof sources)[]).flatMap((from) =>
+        ['another host', 'the same origin'].map((to) => ({ status, verb, from, to })),
+      ),
+    ),
+  );
+
+  it.each(cases)('$verb to $from answered $status towards $to', async ({ status, verb, from, to }) => {
+    const url = sources[from](status, to === 'the same origin' ? '?to=here' : '');
+
+    const { value, error } = await settle(call(service(), verb, url));
+
+    expect(otherSeen).toEqual([]);
+    expect(seen.map((s) => s.method)).toEqual([verb]);
+    expect(value).toBeUndefined();
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe('some UrlError occurred while communicating with server');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(Object.keys(transports))('NetworkApiServices addresses, %s', (name) => {
+  beforeEach(() => {
+    transport = transports[name];
+  });
   it.each([
     ['login', undefined, '/api/login'],
     ['/login', undefined, '/api/login'],
@@ -222,7 +400,10 @@ describe('NetworkApiServices addresses', () => {
   });
 });
 
-describe('NetworkApiServices headers', () => {
+describe.each(Object.keys(transports))('NetworkApiServices headers, %s', (name) => {
+  beforeEach(() => {
+    transport = transports[name];
+  });
   it('leaves "x-access-token" out while no token is stored', async () => {
     const svc = service();
     await svc.getApi('polls');
@@ -344,11 +525,24 @@ describe('NetworkApiServices re-sends', () => {
     expect(lookups).toBe(1);
   });
 
-  it('ends a cancelled GET with no value', async () => {
+  it.each(Object.keys(transports))('ends a cancelled GET with no value (%s)', async (name) => {
+    transport = transports[name];
     handler = () => undefined;
     const source = newCancelSource();
     const pending = service().getApi('questions', undefined, source.token);
     setTimeout(() => source.cancel(), 30);
     await expect(pending).resolves.toBeUndefined();
+  });
+
+  // A receive time-out over fetch (Android, the browser): no answer, nothing re-sent.
+  it.each(['fetch as on Android', 'fetch as in the browser'])('ends a time-out with no answer (%s)', async (name) => {
+    transport = transports[name];
+    handler = () => undefined;
+    const svc = service({ receiveTimeout: 150 });
+    await expect(svc.getApi('slow')).resolves.toBeUndefined();
+    const post = await settle(svc.postApi(BODY, 'redeem'));
+    expect(isAxiosError(post.error)).toBe(true);
+    expect(post.error).not.toBeInstanceOf(AppExceptions);
+    expect(seen.map((s) => s.url)).toEqual(['/api/slow', '/api/redeem']);
   });
 });

@@ -1,10 +1,12 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { config } from '../../config';
+import { httpTransport, type HttpTransport } from '../../platform/httpTransport';
 import { SecureStorageService } from '../storage/SecureStorageService';
-import { AppExceptions } from './AppExceptions';
-import { ApiClient } from './ApiClient';
+
 import { isUnderBase, resolveAddress } from './address';
+import { ApiClient } from './ApiClient';
+import { AppExceptions } from './AppExceptions';
 import type { BaseApiServices, JsonMap } from './BaseApiServices';
 import type { CancelToken } from './cancelToken';
 import { connectWatchingAgents } from './connectWatch';
@@ -22,6 +24,8 @@ export interface NetworkApiOptions {
   receiveTimeout?: number;
   /** Shows the rejection toast; the HTTP notices (the app's error toast) unless given. */
   showToast?: (text: string) => void;
+  /** How requests reach the network; the platform's (src/platform/httpTransport.ts) unless given. */
+  transport?: HttpTransport;
 }
 
 const DEFAULT_TIMEOUT_MS = 100_000;
@@ -35,14 +39,34 @@ function isJsonContentType(contentType: unknown): boolean {
   return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
 }
 
+type Answer = Pick<AxiosResponse, 'status' | 'data' | 'headers'>;
+
+/** Reads a text as JSON; a text that is not JSON stays the text. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
- * A JSON reply is decoded; any other reply body stays text. A JSON reply that does not
- * parse fails the request with the parser's error.
+ * The body of a rejection as its content type says: a JSON reply decoded (one that does
+ * not parse stays text), any other body the text as it came.
  */
-function decodeReply(data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
+function labelledBody(answer: Answer): unknown {
+  const { data } = answer;
   if (typeof data !== 'string' || data.length === 0) return data;
-  const contentType = headers?.get?.('content-type');
-  return isJsonContentType(contentType) ? JSON.parse(data) : data;
+  const contentType = (answer.headers as { get?: (name: string) => unknown } | undefined)?.get?.('content-type');
+  return isJsonContentType(contentType) ? jsonOrText(data) : data;
+}
+
+/**
+ * The body of a rejection as read for its message: JSON whatever the content type says
+ * (servers send JSON refusals as text/plain or without a type), else the text.
+ */
+function readableBody(answer: Answer): unknown {
+  return typeof answer.data === 'string' ? jsonOrText(answer.data) : answer.data;
 }
 
 /** The server's message goes to whoever listens to the HTTP notices (the app's error toast). */
@@ -114,9 +138,14 @@ export class NetworkApiServices implements BaseApiServices {
       // where the platform can watch it (see connectWatch.ts).
       timeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status <= 299,
+      // A redirect is an answer like any other outside 200–299: following it would carry
+      // our headers to an address they were not meant for and could send a request twice.
+      maxRedirects: 0,
+      // Bodies arrive as text and are decoded once, when the status is known.
       responseType: 'text',
-      transformResponse: [decodeReply],
+      transformResponse: [(data: unknown) => data],
       paramsSerializer: { indexes: null },
+      ...(options.transport ?? httpTransport()),
       ...connectWatchingAgents(connectTimeout),
     });
     new ApiClient(this.client);
@@ -169,12 +198,12 @@ export class NetworkApiServices implements BaseApiServices {
         const answer = error.response;
         if (!answer) return undefined;
         if (answer.status === 404) {
-          this.showToast(rejectionMessage(answer.data));
-          throw new InvalidUrl(`Bad request: ${bodyText(answer.data)}`);
+          this.showToast(rejectionMessage(readableBody(answer)));
+          throw new InvalidUrl(`Bad request: ${bodyText(labelledBody(answer))}`);
         }
         if (answer.status === 400) {
-          this.showToast(rejectionMessage(answer.data));
-          return answer.data;
+          this.showToast(rejectionMessage(readableBody(answer)));
+          return labelledBody(answer);
         }
         throw new FetchDataException(COMMUNICATION_ERROR);
       }
@@ -196,11 +225,11 @@ export class NetworkApiServices implements BaseApiServices {
         // No answer at all: the client's own error, not one of the AppExceptions kinds.
         if (!answer) throw error;
         if (answer.status === 404 || answer.status === 422) {
-          this.showToast(rejectionMessage(answer.data));
-          throw new InvalidUrl(`Bad request: ${bodyText(answer.data)}`);
+          this.showToast(rejectionMessage(readableBody(answer)));
+          throw new InvalidUrl(`Bad request: ${bodyText(labelledBody(answer))}`);
         }
         if (answer.status === 400) {
-          const decoded = this.returnResponse(answer);
+          const decoded = readableBody(answer);
           this.showToast(postRejectionMessage(decoded));
           return decoded;
         }
@@ -236,8 +265,8 @@ export class NetworkApiServices implements BaseApiServices {
         const answer = error.response;
         if (!answer) return undefined;
         if (answer.status === 404 || answer.status === 400) {
-          this.showToast(rejectionMessage(answer.data));
-          throw new InvalidUrl(`Bad request: ${bodyText(answer.data)}`);
+          this.showToast(rejectionMessage(readableBody(answer)));
+          throw new InvalidUrl(`Bad request: ${bodyText(labelledBody(answer))}`);
         }
         throw new FetchDataException(COMMUNICATION_ERROR);
       }
@@ -248,8 +277,10 @@ export class NetworkApiServices implements BaseApiServices {
   }
 
   /**
-   * The decoded body of an answer with status 200, 201, 202, 400 or 422 (a text body
-   * is parsed as JSON); any other status fails with `FetchDataException`.
+   * The decoded body of an answer with status 200, 201, 202, 400 or 422 (a text body,
+   * whatever its content type, is parsed as JSON, once; one that does not parse fails with
+   * the parser's error); any other status fails with `FetchDataException`. That includes a
+   * redirect, and the browser's opaque answer to one (status 0).
    */
   returnResponse(answer: Pick<AxiosResponse, 'status' | 'data'>): unknown {
     if (!ACCEPTED_STATUSES.has(answer.status)) {

@@ -49,7 +49,7 @@ function parse(address: string): ParsedAddress | undefined {
   if (!hp) return undefined;
   const lowerScheme = scheme.toLowerCase();
   const [, host = '', portText] = hp;
-  const port = portText ? String(Number(portText)) : DEFAULT_PORTS[lowerScheme] ?? '';
+  const port = portText ? String(Number(portText)) : (DEFAULT_PORTS[lowerScheme] ?? '');
   return { scheme: lowerScheme, host: host.toLowerCase().replace(/\.$/, ''), port, path };
 }
 

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { Preference } from '../storage/Preference';
-import { createI18n, LANGUAGE_TABLES, TranslationService } from './TranslationService';
+
 import { fill, fillAt } from './tr';
+import { createI18n, LANGUAGE_TABLES, TranslationService } from './TranslationService';
 
 const root = join(__dirname, '..', '..', '..');
 const langDir = join(root, 'assets', 'lang');
@@ -21,11 +22,14 @@ function sourceFiles(dir: string): string[] {
 describe('translation tables', () => {
   const english = readTable('english.json');
 
-  it.each(LANGUAGE_TABLES.map(([code, file]) => [code, file]))('%s (%s) has exactly the keys of english.json', (_c, file) => {
-    const table = readTable(file);
-    expect(Object.keys(table).sort()).toEqual(Object.keys(english).sort());
-    for (const v of Object.values(table)) expect(typeof v).toBe('string');
-  });
+  it.each(LANGUAGE_TABLES.map(([code, file]) => [code, file]))(
+    '%s (%s) has exactly the keys of english.json',
+    (_c, file) => {
+      const table = readTable(file);
+      expect(Object.keys(table).sort()).toEqual(Object.keys(english).sort());
+      for (const v of Object.values(table)) expect(typeof v).toBe('string');
+    },
+  );
 
   it('every key the code looks up is in english.json', () => {
     const used = new Set<string>();
@@ -83,7 +87,7 @@ describe('TranslationService', () => {
     await expect(s.getSavedLocale()).resolves.toBe('fr');
   });
 
-  it('leaves i18next placeholders alone and fills the app\'s own', () => {
+  it("leaves i18next placeholders alone and fills the app's own", () => {
     const facility = createI18n();
     facility.addResourceBundle('en', 'translation', { msg: '{{_count}} of {{count}} $t(x) @max' });
     const text = facility.t('msg', { count: 3, max: 9 } as never);

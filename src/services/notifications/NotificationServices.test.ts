@@ -1,5 +1,6 @@
 import type { LocalNotification } from '../../platform/localNotifications.types';
 import type { PushClient, PushMessage } from '../../platform/push.types';
+
 import {
   NotificationServices,
   _firebaseMessagingBackgroundHandler,
@@ -14,7 +15,10 @@ jest.mock('../../platform/push', () => ({
 
 function fakeLocal() {
   const shown: LocalNotification[] = [];
-  return { shown, facility: { initialize: async () => undefined, show: async (n: LocalNotification) => void shown.push(n) } };
+  return {
+    shown,
+    facility: { initialize: async () => undefined, show: async (n: LocalNotification) => void shown.push(n) },
+  };
 }
 
 describe('createAndDisplayNotification', () => {
@@ -52,7 +56,9 @@ describe('createAndDisplayNotification', () => {
     const { shown, facility } = fakeLocal();
     useLocalNotificationsForTests(facility);
     let listener: ((m: PushMessage) => void) | undefined;
-    const client = { onMessage: (l: (m: PushMessage) => void) => ((listener = l), () => undefined) } as unknown as PushClient;
+    const client = {
+      onMessage: (l: (m: PushMessage) => void) => ((listener = l), () => undefined),
+    } as unknown as PushClient;
     new NotificationServices(client).firebaseInit();
     listener?.({ data: { title: 'hello' } });
     await Promise.resolve();

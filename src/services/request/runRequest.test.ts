@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { deferred } from '../../../test/async';
 import { Status } from '../http/Status';
+
 import { isRunning, runRequest } from './runRequest';
 
 class Owner {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { Status } from '../http/Status';
+
 import { errorText } from './errorText';
 
 /** What a request records on its controller. */

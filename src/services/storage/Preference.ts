@@ -1,4 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+
 import type { PreferenceKey } from './PreferenceKeys';
 
 /**

@@ -1,4 +1,5 @@
 import { memoryKeyValueStore, memorySecureStore } from '../../platform/testing/memoryStores';
+
 import { Preference } from './Preference';
 import { PreferenceKeys } from './PreferenceKeys';
 import { SecureStorageService } from './SecureStorageService';

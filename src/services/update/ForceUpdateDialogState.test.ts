@@ -1,7 +1,12 @@
 import { BACK_TOAST_MS, ForceUpdateDialogState, type BackPressOwner } from './ForceUpdateDialogState';
 import type { VersionStatus } from './VersionStatus';
 
-const status: VersionStatus = { localVersion: '1.0.0', storeVersion: '1.1.0', appStoreLink: 'https://store/x', canUpdate: true };
+const status: VersionStatus = {
+  localVersion: '1.0.0',
+  storeVersion: '1.1.0',
+  appStoreLink: 'https://store/x',
+  canUpdate: true,
+};
 
 describe('back key while the forced-update dialog is open', () => {
   let dialog: ForceUpdateDialogState;

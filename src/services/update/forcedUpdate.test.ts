@@ -4,6 +4,7 @@ import { nodeFetch } from '../../../sandbox/nodeFetch';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { overrideConfig, resetConfig } from '../../config';
 import { createStoreVersion, type StoreVersion } from '../../platform/storeVersion';
+
 import { runForcedUpdateCheck } from './forcedUpdate';
 
 let sb: Sandbox;
@@ -64,7 +65,10 @@ describe('the forced update check', () => {
     await runForcedUpdateCheck(show, installed('2.4.0', fetchFn as unknown as typeof fetch));
     expect(fetchFn).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.mirvale&hl=en');
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ storeVersion: '2.4.1', appStoreLink: 'https://play.google.com/store/apps/details?id=com.mirvale' }),
+      expect.objectContaining({
+        storeVersion: '2.4.1',
+        appStoreLink: 'https://play.google.com/store/apps/details?id=com.mirvale',
+      }),
     );
   });
 });

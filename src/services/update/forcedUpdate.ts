@@ -1,6 +1,7 @@
-import { Nav } from '../navigation/navigation';
 import { config } from '../../config';
 import { storeVersion, type StoreVersion } from '../../platform/storeVersion';
+import { Nav } from '../navigation/navigation';
+
 import { forceUpdateDialog, type BackPressOwner } from './ForceUpdateDialogState';
 import { isStoreVersionNewer } from './versionCompare';
 import type { VersionStatus } from './VersionStatus';

@@ -1,5 +1,6 @@
-import { ReplyFormatError } from '../../services/http/replyFields';
 import type { JsonMap } from '../../services/http/BaseApiServices';
+import { ReplyFormatError } from '../../services/http/replyFields';
+
 import { AddPiInformationResponse } from './AddPiInformationResponse';
 import { AnswerItem } from './AnswerItem';
 import { NotificationCountResponse } from './NotificationCountResponse';

@@ -3,11 +3,12 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../services/navigation/navigation';
 import { useTr } from '../../services/i18n/tr';
+import { Nav } from '../../services/navigation/navigation';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
+
 import { settingsNeighbours, type MenuProfileTexts } from './settingsNeighbours';
 import { unreadBadgeText } from './unreadBadgeText';
 

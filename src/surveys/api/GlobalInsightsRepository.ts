@@ -1,4 +1,5 @@
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+
 import { GlobalInsightsListResponse } from './GlobalInsightsListResponse';
 import { GlobalPollSummarySynopsisResponse } from './GlobalPollSummarySynopsisResponse';
 

@@ -1,4 +1,5 @@
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+
 import { LiveSurveyResponse } from './LiveSurveyResponse';
 
 /** The live-survey request of the app API. */

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
+
 import { GetPollQuestionAnswerResponse } from './GetPollQuestionAnswerResponse';
 import { Savepollanswersreesponse } from './Savepollanswersreesponse';
 

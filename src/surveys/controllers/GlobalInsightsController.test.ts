@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { sandboxSession, until } from '../../../test/sandboxSession';
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
-import { sandboxSession, until } from '../../../test/sandboxSession';
+
 import { GlobalInsightsController } from './GlobalInsightsController';
 
 jest.mock('../../ui/toast', () => ({ showErrorToast: jest.fn() }));

@@ -5,6 +5,7 @@ import { runRequest } from '../../services/request/runRequest';
 import { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsRepository, INSIGHTS_PAGE_SIZE } from '../api/GlobalInsightsRepository';
 import { GlobalPollSummarySynopsisResponse } from '../api/GlobalPollSummarySynopsisResponse';
+
 import { GridScrollController } from './GridScrollController';
 
 /**

@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import { sandboxSession, until } from '../../../test/sandboxSession';
 import { Status } from '../../services/http/Status';
 import { registry } from '../../services/registry/registry';
 import { snackbarStore } from '../../ui/snackbar';
 import { showErrorToast } from '../../ui/toast';
-import { sandboxSession, until } from '../../../test/sandboxSession';
+
 import { PollsController, voteBody } from './PollsController';
 import { surveysNeighbours } from './surveysNeighbours';
 

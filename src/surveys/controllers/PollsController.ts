@@ -8,6 +8,7 @@ import { showSnackbar } from '../../ui/snackbar';
 import { GetPollQuestionAnswerResponse } from '../api/GetPollQuestionAnswerResponse';
 import { PollsRepository } from '../api/PollsRepository';
 import { Savepollanswersreesponse } from '../api/Savepollanswersreesponse';
+
 import { surveysNeighbours } from './surveysNeighbours';
 
 /** The option the member picked in one poll. */

@@ -8,6 +8,7 @@ import { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsRepository } from '../api/GlobalInsightsRepository';
 import { GlobalPollSummarySynopsisResponse } from '../api/GlobalPollSummarySynopsisResponse';
 import { GlobalInsightsController } from '../controllers/GlobalInsightsController';
+
 import { GlobalInsightsScreen } from './GlobalInsightsScreen';
 import { ShoppingSurveyScreen } from './ShoppingSurveyScreen';
 

@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Nav } from '../../services/navigation/navigation';
 import { Status } from '../../services/http/Status';
 import { useTr } from '../../services/i18n/tr';
+import { Nav } from '../../services/navigation/navigation';
 import { useController } from '../../services/registry/useController';
 import { AccentAppBar } from '../../ui/AccentAppBar';
 import { CustomWidgets } from '../../ui/CustomWidgets';
@@ -18,6 +18,7 @@ import { columnWidthFor } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 import { GlobalInsightsController } from '../controllers/GlobalInsightsController';
+
 import { InsightTile } from './InsightTile';
 
 const GAP = 8;

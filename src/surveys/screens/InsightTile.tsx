@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../ui/theme';
-
 import type { GlobalInsightsListResponse } from '../api/GlobalInsightsListResponse';
 
 export interface InsightTileProps {

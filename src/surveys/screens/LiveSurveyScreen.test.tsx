@@ -6,6 +6,7 @@ import { registry } from '../../services/registry/registry';
 import type { LiveSurveyRepository } from '../api/LiveSurveyRepository';
 import { LiveSurveyResponse } from '../api/LiveSurveyResponse';
 import { LiveSurveyController } from '../controllers/LiveSurveyController';
+
 import { LiveSurveyScreen } from './LiveSurveyScreen';
 
 const survey = (extra: object) => ({

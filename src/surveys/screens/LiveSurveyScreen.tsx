@@ -8,6 +8,7 @@ import { ShimmerEffect } from '../../ui/ShimmerEffect';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles } from '../../ui/theme';
 import { LiveSurveyController } from '../controllers/LiveSurveyController';
+
 import { SurveyCard } from './SurveyCard';
 
 /** The surveys the server offers the member now; each opens in the phone's browser. */

@@ -7,6 +7,7 @@ import type { PollsRepository } from '../api/PollsRepository';
 import { Savepollanswersreesponse } from '../api/Savepollanswersreesponse';
 import { PollsController } from '../controllers/PollsController';
 import { surveysNeighbours } from '../controllers/surveysNeighbours';
+
 import { PollScreen } from './PollScreen';
 
 // A vote's dashboard refresh stands in as a fake.

@@ -8,6 +8,7 @@ import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { PollsController } from '../controllers/PollsController';
+
 import { PollCard } from './PollCard';
 import { PollsLoadingPlaceholder } from './PollsLoadingPlaceholder';
 

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RouteParams } from '../../services/navigation/routeParams';
 import { config } from '../../config';
 import { HtmlView } from '../../platform/HtmlView';
 import { useTr } from '../../services/i18n/tr';
+import type { RouteParams } from '../../services/navigation/routeParams';
 import { AccentAppBar } from '../../ui/AccentAppBar';
 import { ShimmerEffect } from '../../ui/ShimmerEffect';
 import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
