@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { SandboxClient } from '../../sandbox/client';
 import { nodeFetch } from '../../sandbox/nodeFetch';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -187,6 +190,39 @@ describe('the decision', () => {
     await s.start();
     expect(demoSurveyGate).toHaveBeenCalledTimes(1);
   });
+
+  it.each([301, 302, 307, 308])(
+    'a sign-in check answered %i is not followed: no token reaches the other host, and sign-in opens',
+    async (status) => {
+      const elsewhere: string[] = [];
+      const other = createServer((req, res) => {
+        elsewhere.push(`${req.method} ${req.url} ${String(req.headers['x-access-token'])}`);
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"success":true}');
+      });
+      await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+      const otherPort = (other.address() as AddressInfo).port;
+      const origin = createServer((_req, res) => {
+        res.writeHead(status, { Location: `http://127.0.0.1:${otherPort}/api/polls` }).end();
+      });
+      await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
+      const originPort = (origin.address() as AddressInfo).port;
+      overrideConfig({ apiBase: `http://127.0.0.1:${originPort}/api/`, geoLookupUrl: `${sb.url}/geo/json` });
+      try {
+        const openSignedIn = jest.fn(async () => undefined);
+        const openSignIn = jest.fn();
+        await splash({ readAccessToken: async () => 'tok-asha-101', openSignedIn, openSignIn })
+          .getLaunchApp()
+          .then((signedIn) => (signedIn ? openSignedIn() : openSignIn()));
+        expect(elsewhere).toEqual([]);
+        expect(openSignIn).toHaveBeenCalledTimes(1);
+        expect(openSignedIn).not.toHaveBeenCalled();
+      } finally {
+        overrideConfig({ apiBase: `${sb.url}/api/`, geoLookupUrl: `${sb.url}/geo/json` });
+        await new Promise((resolve) => origin.close(resolve));
+        await new Promise((resolve) => other.close(resolve));
+      }
+    },
+  );
 
   it('a failing geolocation service does not stop the decision', async () => {
     await sandbox.fault({ path: '/geo/json', drop: true });

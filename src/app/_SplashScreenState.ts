@@ -177,7 +177,12 @@ export class _SplashScreenState {
     const token = this.accessToken;
     if (token === undefined) return false;
     try {
-      const res = await this.deps.fetch(`${config().apiBase}polls`, { headers: { 'x-access-token': token } });
+      // A redirect is not followed: the token goes to the app API and nowhere else, and
+      // the redirect itself (an opaque answer in the browser) is not a signed-in answer.
+      const res = await this.deps.fetch(`${config().apiBase}polls`, {
+        headers: { 'x-access-token': token },
+        redirect: 'manual',
+      });
       return res.status === 200;
     } catch {
       return false;

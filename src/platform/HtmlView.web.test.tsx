@@ -23,6 +23,10 @@ describe('HtmlView (browser build)', () => {
     expect(box.textContent).toContain('Hi');
   });
 
+  it('keeps markup whose attributes are named like object properties', () => {
+    expect(parsed('<p constructor="x:1" __proto__="y:2" title="t">Hi</p>').textContent).toBe('Hi');
+  });
+
   it('keeps ids and names from defining globals of the page (DOM clobbering)', () => {
     const box = parsed('<a id="appConfig" href="/x">a</a><img name="currentUser" src="/y.png"><p id="body">b</p>');
     document.body.appendChild(box);

@@ -34,13 +34,14 @@ const ALLOWED_URI = /^(?:https?:|mailto:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 // scheme is relative and resolved against the base afterwards.
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto']);
 const SOURCE_SCHEMES = new Set(['http', 'https']);
-const ADDRESS_ATTRIBUTES: Record<string, Set<string>> = {
-  href: LINK_SCHEMES,
-  'xlink:href': LINK_SCHEMES,
-  src: SOURCE_SCHEMES,
-  poster: SOURCE_SCHEMES,
-  background: SOURCE_SCHEMES,
-};
+// A Map, so that an attribute named like an object's own property ("constructor") is no address.
+const ADDRESS_ATTRIBUTES = new Map<string, Set<string>>([
+  ['href', LINK_SCHEMES],
+  ['xlink:href', LINK_SCHEMES],
+  ['src', SOURCE_SCHEMES],
+  ['poster', SOURCE_SCHEMES],
+  ['background', SOURCE_SCHEMES],
+]);
 // What a browser ignores in an address (DOMPurify's own list of attribute whitespace).
 const IGNORED_IN_ADDRESS = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 
@@ -65,7 +66,7 @@ function thePurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, event) => {
-    const schemes = ADDRESS_ATTRIBUTES[event.attrName];
+    const schemes = ADDRESS_ATTRIBUTES.get(event.attrName);
     if (schemes && !allowedAddress(event.attrValue, schemes)) event.keepAttr = false;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {

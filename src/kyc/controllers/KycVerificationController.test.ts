@@ -265,7 +265,6 @@ describe('Aadhaar through DigiLocker', () => {
   });
 
   it.each([
-    ['the download fails', () => repo.digilockerFetchKycApi.mockRejectedValueOnce(new Error('x')), 0],
     ['the save fails', () => repo.digilockerSubmitKycApi.mockRejectedValueOnce(new Error('x')), 1],
     [
       'the site does not store it',
@@ -287,41 +286,52 @@ describe('Aadhaar through DigiLocker', () => {
     ['the provider refused', { data: null, success: false, message: 'Client id not found.' }, 'Client id not found.'],
     ['it did not say it succeeded', { data: { client_id: 'flow-1' } }, DOWNLOAD_FAILED],
     ['it succeeded without a record', { success: true, message: null }, DOWNLOAD_FAILED],
-  ])('a download where %s is not saved and is recorded as a failure', async (_name, answer, text) => {
-    repo.digilockerFetchKycApi.mockResolvedValueOnce(DigilockerFetchKycResponse.fromJson(answer));
+    ['it failed', new Error('Request Time Out: '), 'Request Time Out: '],
+  ])('a download where %s is not saved, is recorded as a failure and says so', async (_name, answer, text) => {
+    if (answer instanceof Error) repo.digilockerFetchKycApi.mockRejectedValueOnce(answer);
+    else repo.digilockerFetchKycApi.mockResolvedValueOnce(DigilockerFetchKycResponse.fromJson(answer));
     const c = controller();
     await c.digilockerInitializeFun();
     await c.digilockerFetchKycFun();
     await flush();
     expect(repo.digilockerSubmitKycApi).not.toHaveBeenCalled();
     expect([c.requestStatus, c.errorText, c.isLoading]).toEqual([Status.ERROR, text, false]);
-    expect(events).toEqual([]);
+    // The screen stays open, with the failure shown.
+    expect(events).toEqual([`snackbar ${text}`]);
   });
 
-  it.each<[string, () => void, number, number]>([
-    ['the download failed', () => repo.digilockerFetchKycApi.mockRejectedValueOnce(new Error('x')), 2, 1],
+  it.each<[string, () => void, number, number, string[]]>([
+    [
+      'the download failed',
+      () => repo.digilockerFetchKycApi.mockRejectedValueOnce(new Error('x')),
+      2,
+      1,
+      ['snackbar x'],
+    ],
     [
       'the provider refused the download',
       () => repo.digilockerFetchKycApi.mockResolvedValueOnce(DigilockerFetchKycResponse.fromJson({ success: false })),
       2,
       1,
+      [`snackbar ${DOWNLOAD_FAILED}`],
     ],
     [
       'the site refused the save',
       () => repo.digilockerSubmitKycApi.mockResolvedValueOnce(DigilockerSubmitKycResponse.fromJson({ success: false })),
       2,
       2,
+      [],
     ],
     // The site may have stored a save that got no answer: it is not sent again.
-    ['the save got no answer', () => repo.digilockerSubmitKycApi.mockRejectedValueOnce(new Error('timeout')), 1, 1],
-  ])('the flow’s next end after %s runs the chain again', async (_name, arrange, downloads, saves) => {
+    ['the save got no answer', () => repo.digilockerSubmitKycApi.mockRejectedValueOnce(new Error('timeout')), 1, 1, []],
+  ])('the flow’s next end after %s runs the chain again', async (_name, arrange, downloads, saves, shown) => {
     arrange();
     const c = controller();
     c.digiLockerScreenOpened();
     await c.digilockerInitializeFun();
     await c.digilockerFetchKycFun();
     await flush();
-    expect(events).toEqual([]);
+    expect(events).toEqual(shown);
     await c.digilockerFetchKycFun();
     await flush();
     await c.digilockerFetchKycFun(); // once saved, a further end does nothing
@@ -329,7 +339,7 @@ describe('Aadhaar through DigiLocker', () => {
     expect(repo.digilockerFetchKycApi).toHaveBeenCalledTimes(downloads);
     expect(repo.digilockerSubmitKycApi).toHaveBeenCalledTimes(saves);
     const completed = ['back', `snackbar ${AADHAAR_COMPLETED}`, 'refresh'];
-    expect(events).toEqual(downloads === 2 ? completed : []);
+    expect(events).toEqual(downloads === 2 ? [...shown, ...completed] : shown);
   });
 
   it.each([

@@ -217,7 +217,11 @@ export class KycVerificationController implements Lifecycle {
         this.digilockerFetchKycResponse = reply;
         void this.digilockerSubmitKycDataFun();
       },
-      failed: () => this.downloadAgainLater(flow),
+      failed: () => {
+        this.downloadAgainLater(flow);
+        // The flow's screen shows no status of its own: the member learns of it here.
+        showSnackbar(this.errorText || DOWNLOAD_FAILED, '');
+      },
     });
   }
 

@@ -211,6 +211,8 @@ export class InstallTracker {
       method: 'POST',
       headers: { 'Content-Type': FORM },
       body: new URLSearchParams(fields).toString(),
+      // Never re-sent elsewhere by a redirect.
+      redirect: 'manual',
     });
   }
 
