@@ -1,6 +1,7 @@
 import { deferred, flush } from '../../../test/async';
 import { overrideConfig, resetConfig } from '../../config';
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
+import { httpNotices } from '../../services/http/httpNotices';
 import { Status } from '../../services/http/Status';
 import { Preference } from '../../services/storage/Preference';
 import { showSnackbar } from '../../ui/snackbar';
@@ -298,6 +299,19 @@ describe('Aadhaar through DigiLocker', () => {
     expect([c.requestStatus, c.errorText, c.isLoading]).toEqual([Status.ERROR, text, false]);
     // The screen stays open, with the failure shown.
     expect(events).toEqual([`snackbar ${text}`]);
+  });
+
+  it('a refusal the HTTP service already showed as its toast is not shown again', async () => {
+    repo.digilockerFetchKycApi.mockImplementationOnce(async () => {
+      httpNotices.notify('DigiLocker did not answer in time.');
+      return DigilockerFetchKycResponse.fromJson({ success: false, message: 'DigiLocker did not answer in time.' });
+    });
+    const c = controller();
+    await c.digilockerInitializeFun();
+    await c.digilockerFetchKycFun();
+    await flush();
+    expect([c.requestStatus, c.errorText]).toEqual([Status.ERROR, 'DigiLocker did not answer in time.']);
+    expect(events).toEqual([]);
   });
 
   it.each<[string, () => void, number, number, string[]]>([

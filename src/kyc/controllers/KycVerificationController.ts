@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { config } from '../../config';
 import { TextFieldController } from '../../services/forms/TextFieldController';
+import { httpNotices } from '../../services/http/httpNotices';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
 import { runRequest } from '../../services/request/runRequest';
@@ -205,12 +206,21 @@ export class KycVerificationController implements Lifecycle {
     const flow = this.digilockerInitializeResponse;
     if (this.downloadedFlow === flow) return Promise.resolve();
     this.downloadedFlow = flow;
+    // A refusal the HTTP service already showed as its toast is not shown a second time.
+    let shown = false;
     return runRequest(this as KycVerificationController, {
       busy: 'isLoading',
-      send: () => {
+      send: async () => {
         const clientId = flow.data?.clientId ?? '';
         if (typeof clientId !== 'string') throw new TypeError('The flow’s client id is not a text');
-        return this.kycVerificationRepository.digilockerFetchKycApi(clientId);
+        const stopListening = httpNotices.subscribe(() => {
+          shown = true;
+        });
+        try {
+          return await this.kycVerificationRepository.digilockerFetchKycApi(clientId);
+        } finally {
+          stopListening();
+        }
       },
       apply: (reply) => {
         if (reply.success !== true || reply.data === undefined) throw new Error(reply.message || DOWNLOAD_FAILED);
@@ -220,7 +230,7 @@ export class KycVerificationController implements Lifecycle {
       failed: () => {
         this.downloadAgainLater(flow);
         // The flow's screen shows no status of its own: the member learns of it here.
-        showSnackbar(this.errorText || DOWNLOAD_FAILED, '');
+        if (!shown) showSnackbar(this.errorText || DOWNLOAD_FAILED, '');
       },
     });
   }
