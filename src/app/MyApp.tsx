@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
@@ -21,18 +21,10 @@ import { SnackbarHost } from '../ui/SnackbarHost';
 import { appTheme } from '../ui/theme';
 import { AppToast } from '../ui/toast';
 
+import { followAddress, linking } from './linking';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-// Every page load starts at the splash screen; the address then follows the named routes.
-const linking: LinkingOptions<RouteParams> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(routeTable.filter((r) => r.path !== undefined).map((r) => [r.name, r.path])) as never,
-  },
-  getInitialURL: () => '/',
-};
 
 function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
   for (const r of state?.routes ?? []) {
@@ -78,6 +70,7 @@ export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: str
     const now = routeKeys(state);
     for (const key of knownRoutes.current) if (!now.has(key)) registry.routeRemoved(key);
     knownRoutes.current = now;
+    if (Platform.OS === 'web') followAddress(() => navigationRef.getRootState());
   };
 
   if (!fontsLoaded && !fontError) return null;

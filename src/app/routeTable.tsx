@@ -30,14 +30,21 @@ import SplashScreen from './SplashScreen';
 export interface RouteEntry {
   name: keyof RouteParams;
   component: ComponentType;
-  /** The address of a named route in the browser build. */
-  path?: string;
+  /** The address of the screen in the browser build (the named routes keep theirs). */
+  path: string;
+  /** How a param read back from an address becomes the value the screen expects. */
+  parse?: Record<string, (value: string) => unknown>;
+  /** Params that are kept out of the address (the member's own data). */
+  private?: string[];
   /** How the navigator shows it; a dialog is a transparent page over the screen beneath. */
   options?: NativeStackNavigationOptions;
 }
 
 /** A dialog: the screen beneath stays visible, and back closes the dialog like a screen. */
 const DIALOG: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
+
+/** A tab or page index read back from the address. */
+const INDEX = { initialIndex: Number };
 
 /** The named routes first, then every screen that is pushed directly. */
 export const routeTable: RouteEntry[] = [
@@ -48,22 +55,33 @@ export const routeTable: RouteEntry[] = [
   { name: '/verification_screen', component: PlaceholderScreen, path: 'verification_screen' },
   { name: '/redemption_screen', component: RedemptionScreen, path: 'redemption_screen' },
   // Screens pushed directly: one line each, below.
-  { name: 'QuestionnaireTestScreen', component: QuestionnaireTestScreen },
-  { name: 'HealthFitness', component: HealthFitness },
-  { name: 'Occupation', component: Occupation },
-  { name: 'LeisureActivity', component: LeisureActivity },
-  { name: 'Technology', component: Technology },
-  { name: 'DemoSurveyScreen', component: DemoSurveyScreen },
-  { name: 'PointsBalanceScreen', component: PointsBalanceScreen },
-  { name: 'UpiInputDialog', component: UpiInputDialog, options: DIALOG },
-  { name: 'UpiUpdateDialog', component: UpiUpdateDialog, options: DIALOG },
-  { name: 'TabBarExample', component: TabBarExample },
-  { name: 'ForceUpdateDialog', component: ForceUpdateDialog, options: DIALOG },
-  { name: 'DigiLockerScreen', component: DigiLockerScreen },
-  { name: 'KycVerificationDialog', component: KycVerificationDialog, options: DIALOG },
-  { name: 'UpiLinkDialog', component: UpiLinkDialog, options: DIALOG },
-  { name: 'LiveSurveyScreen', component: LiveSurveyScreen },
-  { name: 'PollScreen', component: PollScreen },
-  { name: 'GlobalInsightsScreen', component: GlobalInsightsScreen },
-  { name: 'ShoppingSurveyScreen', component: ShoppingSurveyScreen },
+  {
+    name: 'QuestionnaireTestScreen',
+    component: QuestionnaireTestScreen,
+    path: 'questionnaire_test',
+    parse: { plainRows: (v) => v === 'true' },
+  },
+  { name: 'HealthFitness', component: HealthFitness, path: 'health_fitness', parse: INDEX },
+  { name: 'Occupation', component: Occupation, path: 'occupation', parse: INDEX },
+  { name: 'LeisureActivity', component: LeisureActivity, path: 'leisure_activity', parse: INDEX },
+  { name: 'Technology', component: Technology, path: 'technology', parse: INDEX },
+  { name: 'DemoSurveyScreen', component: DemoSurveyScreen, path: 'demo_survey' },
+  { name: 'PointsBalanceScreen', component: PointsBalanceScreen, path: 'points_balance' },
+  { name: 'UpiInputDialog', component: UpiInputDialog, path: 'upi_input', private: ['mobile'], options: DIALOG },
+  { name: 'UpiUpdateDialog', component: UpiUpdateDialog, path: 'upi_update', options: DIALOG },
+  { name: 'TabBarExample', component: TabBarExample, path: 'profile', parse: INDEX },
+  { name: 'ForceUpdateDialog', component: ForceUpdateDialog, path: 'force_update', options: DIALOG },
+  { name: 'DigiLockerScreen', component: DigiLockerScreen, path: 'digilocker' },
+  { name: 'KycVerificationDialog', component: KycVerificationDialog, path: 'kyc_verification', options: DIALOG },
+  {
+    name: 'UpiLinkDialog',
+    component: UpiLinkDialog,
+    path: 'upi_link',
+    parse: { owner: Number },
+    options: DIALOG,
+  },
+  { name: 'LiveSurveyScreen', component: LiveSurveyScreen, path: 'live_survey' },
+  { name: 'PollScreen', component: PollScreen, path: 'polls' },
+  { name: 'GlobalInsightsScreen', component: GlobalInsightsScreen, path: 'global_insights' },
+  { name: 'ShoppingSurveyScreen', component: ShoppingSurveyScreen, path: 'poll_summary' },
 ];
