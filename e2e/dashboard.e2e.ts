@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { nodeFetch } from '../sandbox/nodeFetch';
+
 import {
   aPhonePerTest,
   ASHA_TOKEN,
@@ -132,5 +134,47 @@ describe('dashboard in the browser', () => {
     await screenshot(page, 'dashboard-profile-panel');
     await page.mouse.click(40, 450);
     await panel.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the demo survey before the dashboard', () => {
+  let page: Page;
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
+  });
+
+  /** Opens the answer list and chooses `text`. */
+  async function chooseAnswer(text: string): Promise<void> {
+    await page.getByTestId('demo-answer-list').click();
+    await page.getByRole('menuitem', { name: text, exact: true }).click();
+  }
+
+  it('sends the organisation name typed on the second of four questions with the answers', async () => {
+    const res = await nodeFetch()(`${sandbox.baseUrl}/__control/demo-survey`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ member_id: 101, pending: true, variant: 'organisation-middle' }),
+    });
+    expect(res.ok).toBe(true);
+    await signInAfterSplash(page);
+    await pushRoute(page, 'DemoSurveyScreen');
+    await page.getByTestId('demo-survey-screen').waitFor();
+    for (const answer of ['25 – 34', 'Full-time employee', 'Just me', 'Smartphone']) {
+      await page.getByTestId('demo-next').waitFor();
+      await chooseAnswer(answer);
+      if (answer === 'Full-time employee') await page.getByTestId('demo-organization').fill('Acme Analytics');
+      await page.getByTestId('demo-next').click();
+    }
+
+    await page.getByTestId('demo-contact-form').waitFor();
+    const [saved] = await sandbox.received({ path: '/api/demo_servey/demo_save_selected_ans' });
+    const items = (saved!.body as { items: { question_id: number; answer: string }[] }).items;
+    expect(items.map((i) => [i.question_id, i.answer])).toEqual([
+      [4590, '25 – 34'],
+      [4593, 'Full-time employee'],
+      [4591, 'Just me'],
+      [4592, 'Smartphone'],
+      [4594, 'Acme Analytics'],
+    ]);
   });
 });

@@ -149,6 +149,7 @@ describe('questionnaire screens in the browser', () => {
     expect(await savedOf(201)).toEqual(['20102@-']);
     expect(await savedOf(202)).toEqual(['20202@-']);
     expect(await savedOf(203)).toEqual(['20301@-']);
+    expect(await savedOf(251)).toEqual([]); // the rent question "Own" no longer opens is cleared
 
     await back(page);
     tab = await openTab(page, 'HouseHoldTab');
@@ -311,13 +312,53 @@ describe('questionnaire screens in the browser', () => {
     await expect(checked((await question(tab, 205)).getByTestId('consent-205'))).resolves.toBe('true');
   });
 
-  it('a failed question load shows the recorded error, not a placeholder for ever, and can be tried again', async () => {
+  it('a question whose consent is withdrawn sends no answer with the next Update', async () => {
+    await signedIn(page);
+    const tab = await openTab(page, 'HouseHoldTab');
+    await (await question(tab, 204)).getByTestId('consent-204').click();
+    await page.getByTestId('consent-dialog-confirm').click();
+    await (await question(tab, 204)).getByTestId('locked-204').waitFor(); // after the reload
+    await update(page, tab);
+    const saves = await sandbox.received({ path: SAVE });
+    const body = saves[saves.length - 1]?.body as { items: { question_id: number }[] };
+    expect(body.items.map((i) => i.question_id)).not.toContain(204);
+    expect(body.items.map((i) => i.question_id)).toContain(201);
+  });
+
+  it('two grids sharing their answer ids keep their own marks, saved and restored', async () => {
+    await signedIn(page);
+    let tab = await openTab(page, 'AutomotiveTab');
+    // Saved: 403 "One" under "Cars" and "Two" under "Two-wheelers"; 404 "None" under "Cars".
+    const owned = await question(tab, 403);
+    const planned = await question(tab, 404);
+    await expect(checked(owned.getByTestId('cell-403-40302-4901'))).resolves.toBe('true');
+    await expect(checked(planned.getByTestId('cell-404-40301-4901'))).resolves.toBe('true');
+    await expect(checked(planned.getByTestId('cell-404-40302-4901'))).resolves.toBe('false');
+    await planned.getByTestId('cell-404-40304-4902').click();
+    await expect(checked(owned.getByTestId('cell-403-40303-4902'))).resolves.toBe('true');
+    await expect(checked(owned.getByTestId('cell-403-40304-4902'))).resolves.toBe('false');
+    await expect(checked(planned.getByTestId('cell-404-40304-4902'))).resolves.toBe('true');
+    await update(page, tab);
+    expect(await savedOf(403)).toEqual(['40302@4901', '40303@4902']);
+    expect(await savedOf(404)).toEqual(['40301@4901', '40304@4902']);
+
+    await back(page);
+    tab = await openTab(page, 'AutomotiveTab');
+    const again = await question(tab, 404);
+    await expect(checked(again.getByTestId('cell-404-40304-4902'))).resolves.toBe('true');
+    await expect(checked(again.getByTestId('cell-404-40303-4902'))).resolves.toBe('false');
+    await expect(checked((await question(tab, 403)).getByTestId('cell-403-40303-4902'))).resolves.toBe('true');
+  });
+
+  it('a failed question load shows a plain sentence, not a placeholder for ever, and can be tried again', async () => {
     await sandbox.fault({ path: QUESTIONS, status: 500, json: { message: 'down' } });
     await signedIn(page);
     await pushRoute(page, 'HealthFitness', { initialIndex: 0 });
     const tab = page.getByTestId('HealthInsuranceTab');
     await tab.getByTestId('questions-failed').waitFor();
-    await expect(tab.getByTestId('load-error-text').textContent()).resolves.toMatch(/\S/);
+    await expect(tab.getByTestId('load-error-text').textContent()).resolves.toBe(
+      'Please check your connection and try again.',
+    );
     await expect(tab.getByTestId('questions-loading').count()).resolves.toBe(0);
     await screenshot(page, 'questionnaire-load-failed');
     await tab.getByTestId('retry-load').click();

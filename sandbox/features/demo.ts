@@ -41,6 +41,21 @@ interface DemoMember extends Member {
   demo_survey_pending?: boolean;
   demo_answers?: Record<string, unknown>[];
   contact?: Record<string, string>;
+  /** Which demo survey the member gets: the employment question last (the seeded order) or second. */
+  demo_variant?: DemoVariant;
+}
+
+export type DemoVariant = 'standard' | 'organisation-middle';
+
+/** The member's demo survey: the seeded questions, or with the employment question moved to the second place. */
+export function demoQuestionsFor(state: SandboxState, variant: DemoVariant = 'standard'): DemoQuestion[] {
+  const questions = demoState(state).questions;
+  if (variant === 'standard') return questions;
+  const employment = questions.filter((q) =>
+    q.answer_arr.some((a) => ORGANISATION_ANSWER_IDS.includes(a.question_answer_id)),
+  );
+  const others = questions.filter((q) => !employment.includes(q));
+  return [...others.slice(0, 1), ...employment, ...others.slice(1)].map((q, i) => ({ ...q, order_no: i + 1 }));
 }
 
 const answers = (firstId: number, texts: string[]): DemoAnswer[] =>
@@ -160,7 +175,11 @@ const ContactBody = z.strictObject({
 // Exactly one entry whose key and value are both the empty text.
 const CompletionBody = z.strictObject({ '': z.literal('') });
 
-const DemoControlBody = z.strictObject({ member_id: z.int(), pending: z.boolean() });
+const DemoControlBody = z.strictObject({
+  member_id: z.int(),
+  pending: z.boolean(),
+  variant: z.enum(['standard', 'organisation-middle']).optional(),
+});
 
 /** Problems with the answer items beyond their shape: unknown questions or answers, repeats. */
 export function answerProblems(questions: DemoQuestion[], items: z.output<typeof AnswerItem>[]): string[] {
@@ -226,7 +245,7 @@ export const demo: Feature = (app, ctx) => {
   app.get('/api/demo_servey/demo_survey_merge', async (request, reply) => {
     const member = memberOf(request, reply);
     if (!member) return reply;
-    const questions = (member.demo_survey_pending ?? true) ? demoState(ctx.state).questions : [];
+    const questions = (member.demo_survey_pending ?? true) ? demoQuestionsFor(ctx.state, member.demo_variant) : [];
     return {
       success: true,
       code: 200,
@@ -240,7 +259,7 @@ export const demo: Feature = (app, ctx) => {
     if (!member) return reply;
     const body = checkBody(ctx, request, reply, SaveAnswersBody);
     if (!body) return reply;
-    const problems = answerProblems(demoState(ctx.state).questions, body.items);
+    const problems = answerProblems(demoQuestionsFor(ctx.state, member.demo_variant), body.items);
     if (problems.length) return reject(ctx, request, reply, problems);
     member.demo_answers = body.items;
     return { success: true, code: 200, message: 'Answers saved', data: { totalcount: 0, data: [] } };
@@ -275,13 +294,14 @@ export const demo: Feature = (app, ctx) => {
   });
 
   if (ctx.testMode) {
-    /** Tests: opens or closes the demo survey for one member. */
+    /** Tests: opens or closes the demo survey for one member, and picks its variant. */
     app.post('/__control/demo-survey', async (request, reply) => {
       const result = DemoControlBody.safeParse(request.body ?? {});
       if (!result.success) return reply.code(400).send({ success: false, message: 'Expected {member_id, pending}' });
       const member = (ctx.state.members as DemoMember[]).find((m) => m.id === result.data.member_id);
       if (!member) return reply.code(404).send({ success: false, message: 'No such member' });
       member.demo_survey_pending = result.data.pending;
+      member.demo_variant = result.data.variant ?? 'standard';
       member.demo_answers = [];
       return { success: true };
     });

@@ -10,7 +10,8 @@ import type { Feature } from './index';
 // ---------------------------------------------------------------------------
 // Question data
 //
-// Ids: a question q offers the answers q*100+1, q*100+2, ...; a child question c offers
+// Ids: a question q offers the answers q*100+1, q*100+2, ... (or, with answerIdsOf, those of
+// that question: two grids sharing their answer ids); a child question c offers
 // c*100+1, ...; grid columns are shared by the grid questions of a category (a category
 // c has the single-choice columns c*1000+901.. and the multi-choice columns c*1000+911..).
 
@@ -36,6 +37,8 @@ interface QuestionSpec {
   noneOfTheAbove?: boolean;
   /** A grid's heading above its answer column ("grid_heading"). */
   heading?: string;
+  /** The answers take the ids of this question's answers (grids sharing answer ids). */
+  answerIdsOf?: number;
 }
 
 interface CategorySpec {
@@ -122,7 +125,7 @@ const CATEGORIES: CategorySpec[] = [
       },
       { id: 402, type: '3', text: 'How do you usually commute?', answers: ['Own car', 'Own two-wheeler', 'Bus', 'Metro', 'Auto-rickshaw', 'Cab app'] },
       { id: 403, type: '6', text: 'How many of these does your household own?', answers: COUNTS, columns: columns(4, 900, ['Cars', 'Two-wheelers', 'Bicycles']) },
-      { id: 404, type: '6', text: 'How many of these do you plan to buy in the next 12 months?', answers: COUNTS, columns: columns(4, 900, ['Cars', 'Two-wheelers', 'Bicycles']) },
+      { id: 404, type: '6', text: 'How many of these do you plan to buy in the next 12 months?', answers: COUNTS, columns: columns(4, 900, ['Cars', 'Two-wheelers', 'Bicycles']), answerIdsOf: 403 },
       { id: 405, type: '7', text: 'Which fuels do your vehicles use?', answers: ['Car', 'Two-wheeler', 'Commercial vehicle'], columns: columns(4, 910, ['Petrol', 'Diesel', 'CNG', 'Electric']), noneOfTheAbove: true },
       { id: 406, type: '2', text: 'Which car brands would you consider for your next car?', answers: ['Maruti Suzuki', 'Hyundai', 'Tata', 'Mahindra', 'Kia', 'Toyota'], consent: 1 },
       { id: 407, type: '3', text: 'Which vehicle services have you used in the last year?', answers: ['Authorised service centre', 'Local garage', 'Doorstep service', 'Car wash subscription'], consent: 0 },
@@ -398,9 +401,10 @@ export interface QuestionnaireRecord {
 }
 
 function record(category: number, q: QuestionSpec): QuestionnaireRecord {
-  const answers = q.answers.map((answer, i) => ({ question_answer_id: q.id * 100 + i + 1, answer, key: 'Y' }));
+  const base = (q.answerIdsOf ?? q.id) * 100;
+  const answers = q.answers.map((answer, i) => ({ question_answer_id: base + i + 1, answer, key: 'Y' }));
   if (q.noneOfTheAbove)
-    answers.push({ question_answer_id: q.id * 100 + answers.length + 1, answer: 'None of the above', key: 'N' });
+    answers.push({ question_answer_id: base + answers.length + 1, answer: 'None of the above', key: 'N' });
   return {
     question_id: q.id,
     sub_category_type_id: category,
@@ -534,10 +538,19 @@ const QUESTION_INFO: Map<number, QuestionInfo> = (() => {
   return info;
 })();
 
+/** The first answer id of a question, less one. */
+function answerBaseOf(questionId: number): number {
+  for (const category of CATEGORIES) {
+    const spec = category.questions.find((q) => q.id === questionId);
+    if (spec) return (spec.answerIdsOf ?? spec.id) * 100;
+  }
+  return questionId * 100;
+}
+
 function seededRows(answers: SeedAnswer[]): SavedAnswerRow[] {
   return answers.map(([questionId, indexes, gridId]) => ({
     question_id: questionId,
-    answer: indexes.map((i) => String(questionId * 100 + i + 1)).join(','),
+    answer: indexes.map((i) => String(answerBaseOf(questionId) + i + 1)).join(','),
     grid_subquestion_id: gridId ?? null,
     question_type: QUESTION_INFO.get(questionId)?.type ?? '1',
   }));

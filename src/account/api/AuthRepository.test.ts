@@ -125,6 +125,18 @@ describe('codes and sign-in', () => {
     expect([reply.success, reply.message]).toEqual(outcome);
   });
 
+  it.each([
+    ['an unconfirmed registration leaves its code to the activation banner', 'ravi@example.com', []],
+    ['a wrong password still toasts', 'asha@example.com', ['Invalid username or password']],
+  ])('signing in by password: %s', async (_name, user, toasts) => {
+    NetworkApiServices.resetForTests();
+    const showToast = jest.fn();
+    const toasting = new AuthRepository(new NetworkApiServices({ showToast }));
+    const password = user === 'ravi@example.com' ? 'Passw0rd!' : 'nope';
+    await toasting.loginAPI({ type: 'email', phone_no_or_email: user, password, ...device });
+    expect(showToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
   it('confirms a registration with the delivered code, checked by the server', async () => {
     await repo.send_otp(codeRequest({ phone_no: '', email: 'ravi@example.com' }, '9021'));
     const body = { country_code: 'IN', phone_no_or_email: 'ravi@example.com', ip_address: '203.0.113.7' };

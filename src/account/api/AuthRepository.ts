@@ -3,7 +3,7 @@ import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { asJsonObject } from '../../services/http/replyFields';
 
 import { ConfirmRegistrationResponse } from './ConfirmRegistrationResponse';
-import { LoginResponse } from './LoginResponse';
+import { LoginResponse, UNCONFIRMED_REGISTRATION } from './LoginResponse';
 import { RegisterResponse } from './RegisterResponse';
 import { ResetPasswordResponse } from './ResetPasswordResponse';
 import { SendOTPResponse } from './SendOTPResponse';
@@ -36,8 +36,9 @@ export class AuthRepository {
     return ConfirmRegistrationResponse.fromJson(asJsonObject(reply, 'ConfirmRegistrationResponse'));
   }
 
+  /** Signs in; an unconfirmed registration is no toast, the sign-in screen's activation banner says it. */
   async loginAPI(body: JsonMap): Promise<LoginResponse> {
-    const reply = await this.apiServices.postApi(body, '/login');
+    const reply = await this.apiServices.postApi(body, '/login', { untoasted: [UNCONFIRMED_REGISTRATION] });
     return LoginResponse.fromJson(asJsonObject(reply, 'LoginResponse'));
   }
 

@@ -45,3 +45,6 @@ export class LoginResponse extends replyModel('LoginResponse', {
 }
 
 export type { LoginData, UserData };
+
+/** The server's answer to a sign-in whose registration is still unconfirmed. */
+export const UNCONFIRMED_REGISTRATION = 'UserDoesNotConfirmRegistration';

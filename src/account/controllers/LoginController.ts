@@ -16,11 +16,13 @@ import { CODE_LENGTH, codeMatches, generateCode, verificationCode } from '../../
 import { showSnackbar } from '../../ui/snackbar';
 import { AuthRepository } from '../api/AuthRepository';
 import { ConfirmRegistrationResponse } from '../api/ConfirmRegistrationResponse';
-import { LoginResponse } from '../api/LoginResponse';
+import { LoginResponse, UNCONFIRMED_REGISTRATION } from '../api/LoginResponse';
 import { SendOTPResponse } from '../api/SendOTPResponse';
 import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
 
 import { accountNeighbours } from './accountNeighbours';
+
+export { UNCONFIRMED_REGISTRATION };
 
 /** One entry of the language dialog. */
 export interface LanguageEntry {
@@ -56,8 +58,6 @@ export type InputType = 'email' | 'phone' | 'invalid';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\+?[0-9]{7,15}$/;
-/** The server's answer to a sign-in whose registration is still unconfirmed. */
-export const UNCONFIRMED_REGISTRATION = 'UserDoesNotConfirmRegistration';
 const COUNTDOWN_START = 30;
 
 /**

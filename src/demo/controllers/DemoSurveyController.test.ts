@@ -271,6 +271,20 @@ describe('the organisation answers', () => {
       .items;
     expect(items.map((i) => i.question_id)).toEqual([4593]);
   });
+
+  const sentItems = (repo: ReturnType<typeof fakeRepository>) =>
+    (repo.demoSurveyUpdateFun.mock.calls.at(-1) as unknown as [{ items: Record<string, unknown>[] }])[0].items;
+
+  it.each<[string, Question[], number[]]>([
+    ['the first', [employment, q(1, [[11, 'Yes']]), q(2, [[21, 'Yes']])], [4593, 1, 2, 4594]],
+    ['a middle', [q(1, [[11, 'Yes']]), employment, q(2, [[21, 'Yes']])], [1, 4593, 2, 4594]],
+  ])('the organisation answer on %s question is sent with its name once', async (_, questions, expected) => {
+    const { c, repo } = await loaded(survey(...questions));
+    c.setOrganization('Acme');
+    for (const question of questions) answer(c, question === employment ? 'Full-time employee' : 'Yes');
+    expect(sentItems(repo).map((i) => i.question_id)).toEqual(expected);
+    expect(sentItems(repo).at(-1)).toMatchObject({ answer: 'Acme', question_answer_id: 'Acme' });
+  });
 });
 
 describe('saving and completing', () => {

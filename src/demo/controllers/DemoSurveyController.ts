@@ -61,10 +61,10 @@ export class DemoSurveyController implements Lifecycle {
   currentAnswers: AnswerArr[] = [];
   selectedAnswer: string | undefined = undefined;
   currentQuestion = new DemoSurveyMergeFunResponse.Data();
-  /** The recorded answers, sent as "items". */
+  /** The recorded answers, sent as "items" (the organisation item goes after them). */
   answerItems: JsonMap[] = [];
-  /** The organisation item the last question's step appended, so a retry replaces it. */
-  private organisationItem: JsonMap | undefined = undefined;
+  /** The organisation name and the question whose answer asked for it; a later answer there replaces it. */
+  private organisation: { questionId: number; item: JsonMap } | undefined = undefined;
   /** The close control asked for the dashboard while the answers were being saved. */
   private dashboardAfterSave = false;
   private readonly showToast: (text: string) => void;
@@ -75,9 +75,9 @@ export class DemoSurveyController implements Lifecycle {
   ) {
     this.repository = repository;
     this.showToast = showToast;
-    makeAutoObservable<this, 'organisationItem' | 'dashboardAfterSave' | 'showToast'>(this, {
+    makeAutoObservable<this, 'organisation' | 'dashboardAfterSave' | 'showToast'>(this, {
       repository: false,
-      organisationItem: false,
+      organisation: false,
       dashboardAfterSave: false,
       showToast: false,
     });
@@ -158,7 +158,7 @@ export class DemoSurveyController implements Lifecycle {
       apply: (reply) => {
         this.demoSurveyMergeFunResponse = reply;
         this.answerItems = [];
-        this.organisationItem = undefined;
+        this.organisation = undefined;
         this.questions = reply.data?.data ?? [];
         const question = this.questions[this.currentIndex];
         if (question === undefined) throw new Error('The demo survey has no questions');
@@ -168,9 +168,9 @@ export class DemoSurveyController implements Lifecycle {
     });
   }
 
-  /** The index of the answer item recorded for `questionId`; the organisation item does not count. */
+  /** The index of the answer item recorded for `questionId`. */
   private itemIndexFor(questionId: number | undefined): number {
-    return this.answerItems.findIndex((i) => i !== this.organisationItem && i.question_id === questionId);
+    return this.answerItems.findIndex((i) => i.question_id === questionId);
   }
 
   /** Records the current answer and moves on; after the last question the answers are saved. */
@@ -202,6 +202,10 @@ export class DemoSurveyController implements Lifecycle {
       const at = this.itemIndexFor(question.question_id ?? 0);
       if (at >= 0) this.answerItems[at] = item;
       else this.answerItems.push(item);
+      // The name belongs to the question whose answer asked for it, wherever that question stands.
+      const questionId = question.question_id ?? 0;
+      if (organisationItem !== undefined) this.organisation = { questionId, item: organisationItem };
+      else if (this.organisation?.questionId === questionId) this.organisation = undefined;
     }
 
     const next = this.questions[this.currentIndex + 1];
@@ -214,24 +218,15 @@ export class DemoSurveyController implements Lifecycle {
       return;
     }
 
-    // The last question. A retry after a failed save replaces the organisation item
-    // of the attempt before instead of adding a second one.
-    if (this.organisationItem !== undefined) {
-      this.answerItems = this.answerItems.filter((i) => i !== this.organisationItem);
-      this.organisationItem = undefined;
-    }
-    if (organisationItem !== undefined) {
-      this.answerItems.push(organisationItem);
-      // The observable copy is what the list holds now.
-      this.organisationItem = this.answerItems[this.answerItems.length - 1];
-    }
     void this.getStateFun();
     void this.demoSurveyUpdateFun(this.saveBody(), 'constantAddress');
   }
 
-  /** The body of the answer save: the answer items as they stand. */
+  /** The body of the answer save: the answer items as they stand, then the organisation item once. */
   saveBody(): JsonMap {
-    return { isParent: true, items: toJS(this.answerItems) };
+    const items = toJS(this.answerItems);
+    if (this.organisation !== undefined) items.push({ ...this.organisation.item });
+    return { isParent: true, items };
   }
 
   /**

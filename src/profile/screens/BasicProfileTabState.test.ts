@@ -178,6 +178,14 @@ describe('save', () => {
     expect(controller.isProfileSaving).toBe(true);
     expect(jest.mocked(repo.userProfilesUpdateApi)).toHaveBeenCalledTimes(1);
   });
+
+  it('before the profile has loaded stays on the tab, sends nothing and says why', () => {
+    const { repo, tabs, snackbar, state } = setUp();
+    state.save();
+    expect(tabs.index).toBe(0);
+    expect(jest.mocked(repo.userProfilesUpdateApi)).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledWith('The profile has not loaded yet', '');
+  });
 });
 
 describe('the social links', () => {

@@ -184,9 +184,17 @@ export class BasicProfileTabState {
 
   // ---- Save ----
 
-  /** Starts the save and moves on to the next tab at once, before the server answers. */
+  /**
+   * Starts the save and moves on to the next tab at once, before the server answers.
+   * Before the profile has loaded nothing is sent: the tab stays and says so.
+   */
   save(): void {
+    const loaded = this.controller.profileResponse.data !== undefined;
     void this.controller.userProfilesUpdateFun();
+    if (!loaded) {
+      this.snackbar(this.controller.error || 'The profile has not loaded yet', '');
+      return;
+    }
     this.tabController?.animateTo(NEXT_TAB);
   }
 

@@ -18,6 +18,11 @@ const consent = (...values: (number | null)[]) => ({
   data: values.map((categoryConsent, i) => ({ category_id: String(i + 1), categoryConsent })),
 });
 
+/** A category list of [category_id, categoryConsent] records, in that order. */
+const listed = (...records: [string, number][]) => ({
+  data: records.map(([category_id, categoryConsent]) => ({ category_id, categoryConsent })),
+});
+
 describe('the health-and-fitness consent', () => {
   it.each([
     ['no reply data', false, undefined],
@@ -26,6 +31,13 @@ describe('the health-and-fitness consent', () => {
     ['a third category without consent', false, consent(1, 1, 0)],
     ['a third category with consent null', false, consent(1, 1, null)],
     ['a third category with consent 1, whatever the others hold', true, consent(0, 0, 1, 0)],
+    ['category "3" first in the list, with consent 1', true, listed(['3', 1], ['1', 0], ['2', 0])],
+    [
+      'category "3" without consent, a third record of another category with 1',
+      false,
+      listed(['1', 1], ['3', 0], ['5', 1]),
+    ],
+    ['no category "3", a third record with consent 1', false, listed(['1', 0], ['2', 0], ['4', 1])],
   ])('%s: ticked %s', (_, given, categories) => {
     expect(new MyProfileDialogState(dashboard(categories)).consent).toBe(given);
   });

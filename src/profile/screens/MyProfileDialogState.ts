@@ -2,9 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import type { ProfileCategories } from './profileNeighbours';
 
-/** The health-and-fitness category: "3" on the server and the third of the category list. */
+/** The health-and-fitness category: "3" on the server, saved and read under that id. */
 export const HEALTH_CATEGORY_ID = '3';
-const HEALTH_CATEGORY_POSITION = 2;
 
 /** Which consent dialog is open: the one that gives the consent, or the one that withdraws it. */
 export type ConsentDialog = 'none' | 'give' | 'withdraw';
@@ -22,9 +21,10 @@ export class MyProfileDialogState {
     makeAutoObservable(this, { controller: false }, { autoBind: true });
   }
 
-  /** True only when the third category of the list carries "categoryConsent" 1. */
+  /** True only when the list's record of category "3" carries "categoryConsent" 1, wherever it stands. */
   static consentOf(controller: ProfileCategories): boolean {
-    return controller.categoryData.data?.data?.[HEALTH_CATEGORY_POSITION]?.categoryConsent === 1;
+    const health = controller.categoryData.data?.data?.find((c) => c.category_id === HEALTH_CATEGORY_ID);
+    return health?.categoryConsent === 1;
   }
 
   /** The checkbox changed: the flag follows at once and the matching dialog opens. */

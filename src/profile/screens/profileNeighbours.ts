@@ -7,7 +7,9 @@ import type { ProfileTabProps } from './profileTabs';
 
 /** What the profile-category menu reads of the dashboard's category list, and how it saves a consent. */
 export interface ProfileCategories {
-  readonly categoryData: { readonly data?: { readonly data?: readonly { readonly categoryConsent?: number }[] } };
+  readonly categoryData: {
+    readonly data?: { readonly data?: readonly { readonly category_id?: string; readonly categoryConsent?: number }[] };
+  };
   /** Saves a category consent; the category list then carries the new consent. */
   saveCategoryConsentFun(body: JsonMap): Promise<unknown>;
 }

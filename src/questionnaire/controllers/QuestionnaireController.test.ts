@@ -145,9 +145,10 @@ describe.each(CATEGORIES)('%s against the sandbox', (_name, category) => {
         expect([...c.selectedMultiChoiceAnswers.get(String(q))!]).toEqual(texts);
       } else if (q === category.singleGrid || q === category.sharedColumnsGrid) {
         if (row.grid_subquestion_id === null) throw new Error('a grid row without its column');
-        expect(c.isMatrixCellSelected(Number(row.answer), row.grid_subquestion_id)).toBe(true);
+        expect(c.isMatrixCellSelected(Number(row.answer), row.grid_subquestion_id, q)).toBe(true);
       } else if (q === category.multiGrid) {
-        for (const part of parts) expect(c.handleMatrixIsCellChecked(part, String(row.grid_subquestion_id))).toBe(true);
+        for (const part of parts)
+          expect(c.handleMatrixIsCellChecked(part, String(row.grid_subquestion_id), q)).toBe(true);
       } else {
         expect(c.selectedAnswers.get(q)).toBe(row.answer); // single choices and child questions
       }

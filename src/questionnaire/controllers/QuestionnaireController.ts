@@ -33,7 +33,7 @@ import {
   type QuestionRecord,
 } from './questionRecords';
 import { QuestionsFormatError } from './QuestionsFormatError';
-import { buildSaveBody, savedKeysOf, type MatrixCell, type SaveBody } from './saveBody';
+import { buildSaveBody, openChildren, savedKeysOf, type MatrixCell, type SaveBody } from './saveBody';
 import { kindName, mergeSavedAnswers, savedAnswerRows } from './savedAnswers';
 
 /** The key of the question load's cancel token, the only key `cancelTokens` holds. */
@@ -272,7 +272,12 @@ export class QuestionnaireController {
   }
 
   private mergeReply(reply: unknown): void {
-    mergeSavedAnswers(this.mergeTarget(), savedAnswerRows(reply));
+    try {
+      mergeSavedAnswers(this.mergeTarget(), savedAnswerRows(reply));
+    } finally {
+      // A saved child answer that the parent's saved answer does not open is not shown again.
+      for (const [childId, open] of openChildren(this)) if (!open) this.selectedAnswers.delete(childId);
+    }
     this.update();
   }
 
@@ -419,34 +424,42 @@ export class QuestionnaireController {
   // ---------------------------------------------------------------------------
   // Grids
 
-  private singleGridKeyOf(answerId: number, gridSubquestionId: number): string {
-    const owner = this.index.gridOwner('6', String(answerId), String(gridSubquestionId));
+  private singleGridKeyOf(answerId: number, gridSubquestionId: number, questionId?: number): string {
+    const owner = questionId ?? this.index.gridOwner('6', String(answerId), String(gridSubquestionId));
     return singleGridKey(owner, gridSubquestionId);
   }
 
-  private multiGridKeyOf(answerId: string, gridSubquestionId?: string): string {
-    return multiGridKey(this.index.gridOwner('7', answerId, gridSubquestionId), answerId);
+  private multiGridKeyOf(answerId: string, gridSubquestionId?: string, questionId?: number): string {
+    return multiGridKey(questionId ?? this.index.gridOwner('7', answerId, gridSubquestionId), answerId);
   }
 
-  /** Whether the row `answerId` is the chosen one of column `gridSubquestionId`. */
-  isMatrixCellSelected(answerId: number, gridSubquestionId: number): boolean {
+  /**
+   * Whether the row `answerId` is the chosen one of column `gridSubquestionId`: of the
+   * question `questionId` when given, else of the grid that offers the row.
+   */
+  isMatrixCellSelected(answerId: number, gridSubquestionId: number, questionId?: number): boolean {
     this.require('grid', 'isMatrixCellSelected');
     if (this.settings.grid === 'cellList') {
       return this.selectedMatrixCells.some(
-        (c) => c.grid_subquestion_id === gridSubquestionId && c.question_answer_id === answerId,
+        (c) =>
+          c.grid_subquestion_id === gridSubquestionId &&
+          c.question_answer_id === answerId &&
+          (questionId === undefined || c.question_id === questionId),
       );
     }
-    return this.singleGridAnswers.get(this.singleGridKeyOf(answerId, gridSubquestionId)) === String(answerId);
+    const key = this.singleGridKeyOf(answerId, gridSubquestionId, questionId);
+    return this.singleGridAnswers.get(key) === String(answerId);
   }
 
-  /** Makes the row the chosen one of its column; a chosen cell stays chosen. */
-  toggleMatrixCell(answerId: number, gridSubquestionId: number): void;
+  /** Makes the row the chosen one of its column (of `questionId` when given); a chosen cell stays chosen. */
+  toggleMatrixCell(answerId: number, gridSubquestionId: number, questionId?: number): void;
   /** Cell-record grids: the same, naming the cell's question and its type. */
   toggleMatrixCell(answerId: number, questionId: number, questionType: string, gridSubquestionId: number): void;
-  toggleMatrixCell(answerId: number, second: number, questionType?: string, gridSubquestionId?: number): void {
+  toggleMatrixCell(answerId: number, second: number, third?: string | number, gridSubquestionId?: number): void {
     this.require('grid', 'toggleMatrixCell');
     if (this.settings.grid === 'cellList') {
-      if (questionType === undefined || gridSubquestionId === undefined) {
+      const questionType = third;
+      if (typeof questionType !== 'string' || gridSubquestionId === undefined) {
         throw new Error(`${this.constructor.name}.toggleMatrixCell needs the answer, question, type and column`);
       }
       const questionId = second;
@@ -462,21 +475,22 @@ export class QuestionnaireController {
       this.selectedMatrixCells.replace(kept);
       return;
     }
-    const key = this.singleGridKeyOf(answerId, second);
+    const key = this.singleGridKeyOf(answerId, second, typeof third === 'number' ? third : undefined);
     if (this.singleGridAnswers.has(key)) this.singleGridAnswers.delete(key);
     this.singleGridAnswers.set(key, String(answerId));
   }
 
   /** Whether the cell (row `answerId`, column `gridSubquestionId`) of a multi-choice grid is ticked. */
-  handleMatrixIsCellChecked(answerId: string, gridSubquestionId: string): boolean {
+  handleMatrixIsCellChecked(answerId: string, gridSubquestionId: string, questionId?: number): boolean {
     this.require('multiGrid', 'handleMatrixIsCellChecked');
-    return this.multiGridAnswers.get(this.multiGridKeyOf(answerId, gridSubquestionId))?.has(gridSubquestionId) ?? false;
+    const row = this.multiGridAnswers.get(this.multiGridKeyOf(answerId, gridSubquestionId, questionId));
+    return row?.has(gridSubquestionId) ?? false;
   }
 
   /** Ticks the cell when it is unticked, unticks it otherwise. */
-  handleMatrixToggleCell(answerId: string, gridSubquestionId: string): void {
+  handleMatrixToggleCell(answerId: string, gridSubquestionId: string, questionId?: number): void {
     this.require('multiGrid', 'handleMatrixToggleCell');
-    const key = this.multiGridKeyOf(answerId, gridSubquestionId);
+    const key = this.multiGridKeyOf(answerId, gridSubquestionId, questionId);
     let row = this.multiGridAnswers.get(key);
     if (!row) {
       row = observable.set<string>();
@@ -487,9 +501,9 @@ export class QuestionnaireController {
   }
 
   /** Whether every one of the row's `columnCount` cells is ticked; false for a row never ticked. */
-  handleMatrixIsRowFullyChecked(answerId: string, columnCount: number): boolean {
+  handleMatrixIsRowFullyChecked(answerId: string, columnCount: number, questionId?: number): boolean {
     this.require('multiGrid', 'handleMatrixIsRowFullyChecked');
-    const row = this.multiGridAnswers.get(this.multiGridKeyOf(answerId));
+    const row = this.multiGridAnswers.get(this.multiGridKeyOf(answerId, undefined, questionId));
     return row !== undefined && row.size === columnCount;
   }
 

@@ -7,6 +7,7 @@ import { Status } from '../../services/http/Status';
 import { AutomotiveController } from './AutomotiveController';
 import { EducationController } from './EducationController';
 import { FinanceController } from './FinanceController';
+import { FoodAndBeveragesController } from './FoodAndBeveragesController';
 import { HouseHoldController } from './HouseHoldController';
 import type { QuestionnaireController } from './QuestionnaireController';
 import type { QuestionRecord } from './questionRecords';
@@ -552,14 +553,15 @@ describe('the save body', () => {
   ])(
     '%s: a question with a single choice and ticks is sent once, as its checkbox item',
     async (_label, make, missingType) => {
-      const { c, repository } = await loaded(make, [q(1, '1'), q(3, '3')]);
+      const opener = q(1, '1', { child_que_arr: [{ child_question_id: 555, parent_question_answer_id: '12' }] });
+      const { c, repository } = await loaded(make, [opener, q(3, '3')]);
       c.selectAnswer(3, '30');
-      c.selectAnswer(1, '12,13');
+      c.selectAnswer(1, '12');
       c.selectAnswer(555, '5501');
       c.checkboxAnswers.get('3')!.push('33', '31');
       const body = await bodyOf(c, repository);
       expect(body.items).toEqual([
-        { question_type: '1', question_id: 1, question_answer_id: -1, grid_subquestion_id: -1 },
+        { question_type: '1', question_id: 1, question_answer_id: 12, grid_subquestion_id: -1 },
         { question_type: missingType, question_id: 555, question_answer_id: 5501, grid_subquestion_id: -1 },
         { question_type: '3', question_id: 3, question_answer_id: '33,31', grid_subquestion_id: -1 },
       ]);
@@ -642,5 +644,136 @@ describe('the save body', () => {
     expect(() => c.saveQuestionsConsentFun({ items: [{ question_id: '1', questionsConsent: '1' }] })).toThrow(
       'EducationController has no saveQuestionsConsentFun',
     );
+  });
+});
+
+describe('what the save body leaves out or clears', () => {
+  const locked = { categoryConsent: 0 };
+  const parent = q(5, '1', { child_que_arr: [{ child_question_id: 50, parent_question_answer_id: '7' }] });
+  // Two grids of each kind whose rows and columns share their ids.
+  const sharedSingle = [
+    q(60, '6', { answer_arr: answers(1, 2), gird_sub_que_arr: columns(40) }),
+    q(70, '6', { answer_arr: answers(1, 2), gird_sub_que_arr: columns(40) }),
+  ];
+  const sharedMulti = [
+    q(80, '7', { answer_arr: answers(1, 2), gird_sub_que_arr: columns(40) }),
+    q(90, '7', { answer_arr: answers(1, 2), gird_sub_que_arr: columns(40) }),
+  ];
+  const foodAndBeverages: Make = (r) => new FoodAndBeveragesController(r);
+
+  it.each<[string, Make, unknown[], unknown[], (c: QuestionnaireController) => void, SaveBody['items']]>([
+    ['a locked checkbox question', shopping, [q(3, '3', locked)], [row(3, '31')], () => {}, []],
+    [
+      'a locked several-choice question',
+      shopping,
+      [q(8, '2', { ...locked, answer_arr: answers(81) })],
+      [row(8, '81')],
+      (c) => c.setSeveralChoiceAnswers('8', ['Answer 81']),
+      [],
+    ],
+    [
+      'a locked single-choice grid',
+      shopping,
+      [q(6, '6', { ...locked, answer_arr: answers(61), gird_sub_que_arr: columns(40) })],
+      [row(6, '61', 40)],
+      () => {},
+      [],
+    ],
+    [
+      'a locked multi-choice grid',
+      shopping,
+      [q(7, '7', { ...locked, answer_arr: answers(71), gird_sub_que_arr: columns(40) })],
+      [row(7, '71', 40)],
+      () => {},
+      [],
+    ],
+    [
+      'a locked grid of cell records',
+      roles,
+      [q(6, '6', { ...locked, answer_arr: answers(61), gird_sub_que_arr: columns(40) })],
+      [row(6, '61', 40, { question_type: '6' })],
+      () => {},
+      [],
+    ],
+    ['a stored answer that is no answer id', shopping, [q(1, '1')], [row(1, '41,42')], () => {}, []],
+    ['an answer to a question the tab does not have', shopping, [], [], (c) => c.selectAnswer(555, '5501'), []],
+    [
+      'an answer to a question the tab shows no control for',
+      foodAndBeverages,
+      [q(9, '5')],
+      [row(9, '91')],
+      () => {},
+      [],
+    ],
+    [
+      'a child the new parent answer no longer opens is cleared',
+      shopping,
+      [parent],
+      [row(5, '7'), row(50, '70')],
+      (c) => c.selectAnswer(5, '8'),
+      [
+        { question_type: '1', question_id: 5, question_answer_id: 8, grid_subquestion_id: -1 },
+        { question_type: '1', question_id: 50, question_answer_id: '', grid_subquestion_id: -1 },
+      ],
+    ],
+    [
+      'a saved child the saved parent answer does not open is cleared',
+      shopping,
+      [parent],
+      [row(5, '8'), row(50, '70')],
+      () => {},
+      [
+        { question_type: '1', question_id: 5, question_answer_id: 8, grid_subquestion_id: -1 },
+        { question_type: '1', question_id: 50, question_answer_id: '', grid_subquestion_id: -1 },
+      ],
+    ],
+    [
+      'single-choice grids sharing answer ids',
+      shopping,
+      sharedSingle,
+      [],
+      (c) => {
+        c.toggleMatrixCell(1, 40, 60);
+        c.toggleMatrixCell(2, 40, 70);
+      },
+      [
+        { question_type: '6', question_id: 60, question_answer_id: 1, grid_subquestion_id: 40 },
+        { question_type: '6', question_id: 70, question_answer_id: 2, grid_subquestion_id: 40 },
+      ],
+    ],
+    [
+      'multi-choice grids sharing answer ids',
+      shopping,
+      sharedMulti,
+      [],
+      (c) => c.handleMatrixToggleCell('2', '40', 90),
+      [{ question_type: '7', question_id: 90, question_answer_id: '2', grid_subquestion_id: 40 }],
+    ],
+  ])('%s', async (_label, make, records, rows, act, items) => {
+    const { c, repository } = await loaded(make, records, rows);
+    act(c);
+    expect((await bodyOf(c, repository)).items).toEqual(items);
+  });
+
+  it('a child the saved parent answer does not open is not restored', async () => {
+    const { c } = await loaded(shopping, [parent], [row(50, '70'), row(5, '8')]);
+    expect(c.selectedAnswers.has(50)).toBe(false);
+    expect(c.selectedAnswers.get(5)).toBe('8');
+  });
+
+  it('grid cells of questions sharing answer ids are read per question', async () => {
+    const { c } = await loaded(shopping, [...sharedSingle, ...sharedMulti], [row(70, '2', 40), row(90, '2', 40)]);
+    expect([c.isMatrixCellSelected(2, 40, 60), c.isMatrixCellSelected(2, 40, 70)]).toEqual([false, true]);
+    expect([c.handleMatrixIsCellChecked('2', '40', 80), c.handleMatrixIsCellChecked('2', '40', 90)]).toEqual([
+      false,
+      true,
+    ]);
+    expect([c.handleMatrixIsRowFullyChecked('2', 1, 80), c.handleMatrixIsRowFullyChecked('2', 1, 90)]).toEqual([
+      false,
+      true,
+    ]);
+    const r = (await loaded(roles, sharedSingle)).c;
+    r.toggleMatrixCell(2, 70, '6', 40);
+    expect([r.isMatrixCellSelected(2, 40, 60), r.isMatrixCellSelected(2, 40, 70)]).toEqual([false, true]);
   });
 });

@@ -65,26 +65,76 @@ function typeOf(record: QuestionRecord | undefined, fallback: string): string {
 }
 
 /**
+ * Whether the tab shows the question locked: a category that keeps question consents,
+ * a question without consent (the integer 0) that is no radio list. A locked question
+ * takes no input and sends nothing.
+ */
+export function isLocked(settings: CategorySettings, record: QuestionRecord): boolean {
+  return settings.answerMaps.includes('consent') && record.question_type !== '1' && record.categoryConsent === 0;
+}
+
+/**
+ * The child questions of the tab's questions (those without a record of their own):
+ * child id → whether the parent's current answer opens it.
+ */
+export function openChildren(state: Pick<AnswerState, 'index' | 'selectedAnswers'>): Map<number, boolean> {
+  const open = new Map<number, boolean>();
+  for (const [parentId, record] of state.index.records()) {
+    const answer = state.selectedAnswers.get(parentId);
+    for (const child of entriesOf(record, 'child_que_arr')) {
+      const childId = child.child_question_id;
+      if (!isInteger(childId) || state.index.record(childId)) continue;
+      const opens = answer !== undefined && child.parent_question_answer_id === answer;
+      open.set(childId, opens || open.get(childId) === true);
+    }
+  }
+  return open;
+}
+
+/**
  * The save body of a category's answers, in this order: the single-choice answers
  * (child questions included) in the order they were first given, then the checkbox
  * answers, then the several-choice answers, then the grid columns question by question.
  * A question whose answer lives in a checkbox, several-choice or grid container is
- * sent only from there.
+ * sent only from there. A locked question, a question the tab does not show and an
+ * answer that is no answer id send nothing; a child question its parent's answer no
+ * longer opens is cleared where the server holds an answer for it.
  */
 export function buildSaveBody(state: AnswerState): SaveBody {
   const { settings, index } = state;
   const kindOf = (record: QuestionRecord | undefined) => (record ? answerKind(settings.controls, record) : 'single');
   const missingType = settings.submit === 'twoPass' ? '1' : '';
 
+  const locked = (record: QuestionRecord | undefined) => record !== undefined && isLocked(settings, record);
+  const children = openChildren(state);
+
   const single = new Map<number, SaveAnswerItem>();
   for (const [questionId, answer] of state.selectedAnswers) {
     const record = index.record(questionId);
-    const kind = kindOf(record);
-    if (kind === 'singleGrid' || kind === 'multiGrid' || kind === 'severalChoice') continue;
+    if (record) {
+      const kind = kindOf(record);
+      if (kind !== 'single' && kind !== 'checkbox') continue;
+      if (locked(record)) continue;
+    } else if (children.get(questionId) !== true) {
+      // Not on the tab: neither a question of it nor a child question its parent opens.
+      continue;
+    }
+    const answerId = parseWhole(textForm(answer));
+    if (answerId === -1) continue;
     single.set(questionId, {
       question_type: typeOf(record, missingType),
       question_id: questionId,
-      question_answer_id: parseWhole(textForm(answer)),
+      question_answer_id: answerId,
+      grid_subquestion_id: -1,
+    });
+  }
+  // A child question its parent's answer no longer opens: the answer the server holds is cleared.
+  for (const [childId, open] of children) {
+    if (open || single.has(childId) || !state.savedOnServer.has(String(childId))) continue;
+    single.set(childId, {
+      question_type: missingType,
+      question_id: childId,
+      question_answer_id: '',
       grid_subquestion_id: -1,
     });
   }
@@ -94,11 +144,13 @@ export function buildSaveBody(state: AnswerState): SaveBody {
   for (const [key, ticked] of state.checkboxAnswers) {
     const questionId = parseWhole(key);
     if (questionId === -1) continue;
+    const record = index.record(questionId);
+    if (!record || kindOf(record) !== 'checkbox' || locked(record)) continue;
     if (ticked.length === 0 && !state.savedOnServer.has(String(questionId))) continue;
     single.delete(questionId);
     checkbox.delete(questionId);
     checkbox.set(questionId, {
-      question_type: typeOf(index.record(questionId), '3'),
+      question_type: typeOf(record, '3'),
       question_id: questionId,
       question_answer_id: ticked.join(','),
       grid_subquestion_id: -1,
@@ -108,6 +160,7 @@ export function buildSaveBody(state: AnswerState): SaveBody {
 
   const later: SaveAnswerItem[] = [];
   for (const [questionId, record] of index.records()) {
+    if (locked(record)) continue;
     const kind = kindOf(record);
     if (kind === 'severalChoice') {
       const chosen = state.selectedMultiChoiceAnswers.get(String(questionId));
@@ -157,6 +210,7 @@ export function buildSaveBody(state: AnswerState): SaveBody {
   }
   if (settings.grid === 'cellList') {
     for (const cell of state.selectedMatrixCells) {
+      if (locked(index.record(cell.question_id))) continue;
       later.push({ ...cell });
       ids.add(cell.question_id);
     }

@@ -75,6 +75,7 @@ export function GridTable({ record, questionId, multi }: GridTableProps) {
               {multi ? (
                 <MultiCell
                   controller={state.controller}
+                  questionId={questionId}
                   answerId={textForm(row.raw)}
                   columnId={textForm(column.raw)}
                   label={`${row.label}, ${column.heading}`}
@@ -117,11 +118,11 @@ const SingleCell = observer(function SingleCell({
 }: CellProps & { questionId: number; questionType: string; answerId: number; columnId: number }) {
   const feedback = useAnswerFeedback();
   const styles = useStyles();
-  const checked = controller.isMatrixCellSelected(answerId, columnId);
+  const checked = controller.isMatrixCellSelected(answerId, columnId, questionId);
   const choose = () => {
     if (controller.settings.grid === 'cellList')
       controller.toggleMatrixCell(answerId, questionId, questionType, columnId);
-    else controller.toggleMatrixCell(answerId, columnId);
+    else controller.toggleMatrixCell(answerId, columnId, questionId);
   };
   return (
     <Pressable
@@ -141,21 +142,22 @@ const SingleCell = observer(function SingleCell({
 /** One cell of a multi-choice grid: a check box that ticks or unticks this cell alone. */
 const MultiCell = observer(function MultiCell({
   controller,
+  questionId,
   answerId,
   columnId,
   label,
   testID,
-}: CellProps & { answerId: string; columnId: string }) {
+}: CellProps & { questionId: number; answerId: string; columnId: string }) {
   const feedback = useAnswerFeedback();
   const styles = useStyles();
-  const checked = controller.handleMatrixIsCellChecked(answerId, columnId);
+  const checked = controller.handleMatrixIsCellChecked(answerId, columnId, questionId);
   return (
     <Pressable
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       testID={testID}
-      onPress={() => controller.handleMatrixToggleCell(answerId, columnId)}
+      onPress={() => controller.handleMatrixToggleCell(answerId, columnId, questionId)}
       android_ripple={feedback.ripple}
       style={({ pressed }) => [styles.tapArea, pressed && feedback.pressed]}
     >

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,9 +16,15 @@ export interface QuestionnaireLoadFailureProps {
   banner?: boolean;
 }
 
-/** A load that failed: what went wrong, in the recorded words, and a way to try again. */
+/** What the member reads under the title; the recorded error is for the console only. */
+export const LOAD_FAILURE_HINT = 'Please check your connection and try again.';
+
+/** A load that failed: a plain word of what went wrong, and a way to try again. */
 export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: QuestionnaireLoadFailureProps) {
   const tr = useTr();
+  useEffect(() => {
+    if (error !== '') console.warn('Questionnaire load failed:', error);
+  }, [error]);
   const { appColors } = useAppTheme();
   const styles = useStyles();
   const title = tr(banner ? '_saved_answers_not_loaded' : '_questions_not_loaded');
@@ -39,7 +46,7 @@ export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: Question
         ]}
         testID="load-error-text"
       >
-        {error}
+        {LOAD_FAILURE_HINT}
       </Text>
       <Button
         mode={banner ? 'text' : 'outlined'}

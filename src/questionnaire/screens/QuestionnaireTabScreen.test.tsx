@@ -196,3 +196,27 @@ it('a several-choice drop-down opens with the saved choices ticked; unticking th
   expect(screen.getByTestId('multi-5-header')).toHaveTextContent('Select an option');
   expect([...(controller.selectedMultiChoiceAnswers.get('5') ?? [])]).toEqual([]);
 });
+
+it('a failed load shows a plain sentence; the technical detail goes to the console', async () => {
+  const { repository } = fakeRepository([{ question_id: 'x', question_type: '1' }]);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    registry.put(new HouseHoldController(repository));
+    renderWithProviders(<HouseHoldTab />, { navigation: false });
+    const text = await screen.findByTestId('load-error-text');
+    expect(text).toHaveTextContent('Please check your connection and try again.');
+    expect(screen.queryByText(/question_id/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.stringMatching(/"question_id" is not an integer/));
+  } finally {
+    warn.mockRestore();
+  }
+});
+
+it('a long question title wraps instead of being cut', async () => {
+  const long = { ...RECORDS[3], question: 'How many pets of every kind live in your household at the moment?' };
+  const { repository } = fakeRepository([long]);
+  await show(new HouseHoldController(repository), <HouseHoldTab />);
+  const title = screen.getByText(long.question);
+  expect(title.props.numberOfLines).toBeUndefined();
+  expect(title.props.ellipsizeMode).toBeUndefined();
+});

@@ -7,11 +7,11 @@ export interface SectionTitleProps {
   title: string;
   /** The size unit. */
   u: number;
-  /** The education tab's form: the whole title on as many lines as it needs. */
+  /** The education tab's form: the title above its answers rather than beside the consent box. */
   multiLine?: boolean;
 }
 
-/** The title of a question block: bold black text, on one line cut with an ellipsis unless `multiLine`. */
+/** The title of a question block: bold black text, wrapped onto as many lines as it needs. */
 export function SectionTitle({ title, u, multiLine = false }: SectionTitleProps) {
   const { appColors } = useAppTheme();
   const style = AppTextStyles.normalopenSans2(appColors.text, 0.3 * u);
@@ -23,7 +23,7 @@ export function SectionTitle({ title, u, multiLine = false }: SectionTitleProps)
     );
   }
   return (
-    <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[style, styles.single]}>
+    <Text accessibilityRole="header" style={[style, styles.single]}>
       {title}
     </Text>
   );

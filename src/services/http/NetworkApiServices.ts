@@ -7,7 +7,7 @@ import { SecureStorageService } from '../storage/SecureStorageService';
 import { isUnderBase, resolveAddress } from './address';
 import { ApiClient } from './ApiClient';
 import { AppExceptions } from './AppExceptions';
-import type { BaseApiServices, JsonMap } from './BaseApiServices';
+import type { BaseApiServices, JsonMap, PostOptions } from './BaseApiServices';
 import type { CancelToken } from './cancelToken';
 import { connectWatchingAgents } from './connectWatch';
 import { FetchDataException } from './FetchDataException';
@@ -213,7 +213,7 @@ export class NetworkApiServices implements BaseApiServices {
     }
   }
 
-  async postApi(body: JsonMap, url: string): Promise<unknown> {
+  async postApi(body: JsonMap, url: string, options: PostOptions = {}): Promise<unknown> {
     try {
       const address = this.address(url);
       let response: AxiosResponse;
@@ -230,7 +230,7 @@ export class NetworkApiServices implements BaseApiServices {
         }
         if (answer.status === 400) {
           const decoded = readableBody(answer);
-          this.showToast(postRejectionMessage(decoded));
+          if (!options.untoasted?.includes(rejectionMessage(decoded))) this.showToast(postRejectionMessage(decoded));
           return decoded;
         }
         throw new FetchDataException(COMMUNICATION_ERROR);

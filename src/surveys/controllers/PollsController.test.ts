@@ -140,6 +140,15 @@ describe('PollsController against the sandbox', () => {
     expect(c.status).toBe(Status.COMPLETED);
   });
 
+  it('a vote accepted with a reply without "success" shows the success snackbar', async () => {
+    const c = await loaded();
+    await session.control().fault({ path: VOTE_PATH, status: 200, json: { code: 200, message: 'Poll answer saved' } });
+    c.selectOption(12, 1201, 9001, 0);
+    await vote(c, 12);
+    expect(c.status).toBe(Status.COMPLETED);
+    expect(snackbarStore.current?.title).toBe('_latestPolls _updatedSucessfully');
+  });
+
   it('a failed vote shows no snackbar, keeps the choice, and can be sent again', async () => {
     const c = await loaded();
     await session.control().fault({ path: VOTE_PATH, status: 500 });

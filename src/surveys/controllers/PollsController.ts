@@ -111,8 +111,8 @@ export class PollsController {
       apply: (reply) => {
         this.savePollAnswersData = reply;
         // A vote the server turned down (a rejection whose message the HTTP service
-        // has already shown) is not reported as saved.
-        if (reply.success === true) {
+        // has already shown) is not reported as saved; a reply without "success" is.
+        if (reply.success !== false) {
           showSnackbar(`${tr('_latestPolls')} ${tr('_updatedSucessfully')}`, '');
         }
         surveysNeighbours.get().refreshDashboard();
