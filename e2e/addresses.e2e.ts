@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { aPhonePerTest, currentRoute, pushRoute, sandbox, signInAfterSplash, waitForRoute } from './support/browser';
+import {
+  aPhonePerTest,
+  currentRoute,
+  pushRoute,
+  redeem,
+  sandbox,
+  signInAfterSplash,
+  waitForRoute,
+} from './support/browser';
 
 /** The address the page shows: path and query. */
 function addressOf(page: Page): string {
@@ -59,13 +67,7 @@ describe('page addresses in the browser', () => {
 
   it('after the DigiLocker flow ends the address is the one of the screen beneath', async () => {
     await sandbox.rewards({ member: { redeemNeedsKyc: true } });
-    await signInAfterSplash(page);
-    await pushRoute(page, '/redemption_screen');
-    await page.getByTestId('option-list-header').click();
-    await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card').click();
-    await page.getByTestId('amount-list-header').click();
-    await page.getByTestId('amount-list-list').getByText('100', { exact: true }).click();
-    await page.getByTestId('redemption-submit').click();
+    await redeem(page);
     await page.getByTestId('kyc-dialog').waitFor();
     await waitForAddress(page, '/kyc_verification');
 

@@ -3,16 +3,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { DEMO_PAN, REJECTED_PAN, REJECTED_PAN_MESSAGE } from '../sandbox/features/kyc';
 import { KYC_POPUP_MESSAGE, type MemberRewards } from '../sandbox/features/rewards';
 
-import {
-  aPhonePerTest,
-  currentRoute,
-  pushRoute,
-  sandbox,
-  screenshot,
-  signInAfterSplash,
-  stillFrames,
-  waitForRoute,
-} from './support/browser';
+import { aPhonePerTest, currentRoute, redeem, sandbox, screenshot, stillFrames, waitForRoute } from './support/browser';
 
 const REDEEM = '/api/redemption_request/rewardredeemrequestsubmit';
 const DOWNLOAD_PREFIX = '/kyc/download-aadhaar/';
@@ -26,17 +17,6 @@ async function redeemedSince(before: MemberRewards): Promise<number> {
     now = await sandbox.rewards();
   }
   return now.cashRedeemed - before.cashRedeemed;
-}
-
-/** Signs Asha in, opens the redemption screen, chooses an option and an amount and submits. */
-async function redeem(page: Page): Promise<void> {
-  await signInAfterSplash(page);
-  await pushRoute(page, '/redemption_screen');
-  await page.getByTestId('option-list-header').click();
-  await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card').click();
-  await page.getByTestId('amount-list-header').click();
-  await page.getByTestId('amount-list-list').getByText('100', { exact: true }).click();
-  await page.getByTestId('redemption-submit').click();
 }
 
 /** The KYC dialog opened by the redemption answer, with the server's explanation. */

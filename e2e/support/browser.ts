@@ -239,6 +239,17 @@ export async function signInAfterSplash(page: Page, token: string = ASHA_TOKEN):
   await storeToken(page, token);
 }
 
+/** Signs Asha in, opens the redemption screen, chooses an option and an amount and submits. */
+export async function redeem(page: Page): Promise<void> {
+  await signInAfterSplash(page);
+  await pushRoute(page, '/redemption_screen');
+  await page.getByTestId('option-list-header').click();
+  await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card').click();
+  await page.getByTestId('amount-list-header').click();
+  await page.getByTestId('amount-list-list').getByText('100', { exact: true }).click();
+  await page.getByTestId('redemption-submit').click();
+}
+
 /** Waits `ms`, then two animation frames: nothing on the page moves any more (fades, slides, lists opening). */
 export async function stillFrames(page: Page, ms: number): Promise<void> {
   await page.evaluate(
