@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { StrictMode, createRef, useEffect } from 'react';
+import { StrictMode, Suspense, createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { registry } from './registry';
@@ -103,6 +103,24 @@ describe('useController', () => {
     expect(registry.find(Ctl).inits).toBe(1);
     view.unmount();
     expect(registry.isRegistered(Ctl)).toBe(false);
+  });
+
+  it('registers an instance made by a render that never committed, when another view took it up', () => {
+    // A first render made the instance and was thrown away before its effects ran.
+    function Abandoned(): null {
+      useController(Ctl, () => new Ctl());
+      throw new Promise(() => undefined);
+    }
+    const seen = jest.fn();
+    const view = render(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Abandoned />
+      </Suspense>,
+    );
+    view.unmount();
+    expect(registry.isRegistered(Ctl)).toBe(false);
+    render(<View label="later" seen={seen} />);
+    expect(seen).toHaveBeenLastCalledWith(expect.any(Ctl), true);
   });
 
   describe('owners', () => {

@@ -22,6 +22,11 @@ interface Binding<T> {
   instance: T;
   /** This view registers the instance (none was registered when it first rendered). */
   registers: boolean;
+  /**
+   * The instance came from another view's render in the same pass; this view registers it
+   * too if that render never committed, but does not own it.
+   */
+  shared?: boolean;
 }
 
 /**
@@ -54,20 +59,20 @@ export function useController<T extends object>(
     if (registry.isRegistered(type, tag)) return { instance: registry.find(type, tag), registers: false };
     const key = pendingKey(type, tag);
     const pending = unregistered.get(key) as T | undefined;
-    if (pending) return { instance: pending, registers: false };
+    if (pending) return { instance: pending, registers: false, shared: true };
     const instance = create();
     unregistered.set(key, instance);
     return { instance, registers: true };
   });
 
   useEffect(() => {
-    if (!binding.registers) return undefined;
+    if (!binding.registers && !binding.shared) return undefined;
     const key = pendingKey(type, tag);
     if (unregistered.get(key) === binding.instance) unregistered.delete(key);
     if (!registry.isRegistered(type, tag)) {
       registry.put(binding.instance, { tag, routeKey: owner === 'opener' ? openerKey : routeKey });
     }
-    if (owner !== 'view') return undefined;
+    if (!binding.registers || owner !== 'view') return undefined;
     return () => {
       if (registry.isRegistered(type, tag) && registry.find(type, tag) === binding.instance) {
         registry.delete(type, tag);
