@@ -90,6 +90,9 @@ module.exports = defineConfig([
       'bench/blank/*',
       'coverage/*',
       '.expo/*',
+      // native projects from a local `expo prebuild` (git-ignored; CI prebuilds into a temporary copy)
+      'android/**',
+      'ios/**',
     ],
   },
   {

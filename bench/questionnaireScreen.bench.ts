@@ -7,7 +7,8 @@
  * the question blocks cost over the list itself.
  *
  * `npx tsx bench/questionnaireScreen.bench.ts`: exports the web build (test settings)
- * to dist-bench, starts a sandbox on 4900 and a static server on 4901, prints one JSON line.
+ * to dist-bench, starts a sandbox on 4900 and a static server on 4901, prints one JSON line
+ * (BENCH_SANDBOX_PORT, BENCH_WEB_PORT and BENCH_DIST move them).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -16,9 +17,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 const root = join(__dirname, '..');
-const SANDBOX_PORT = 4900;
-const WEB_PORT = 4901;
-const DIST = 'dist-bench';
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4900);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4901);
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 /** The mobile category: its one-tab screen hosts nothing else. */
@@ -56,7 +57,7 @@ const PLAIN: Case = {
 };
 
 function exportWeb(): void {
-  const cache = join(tmpdir(), 'mirvale-metro-dist-bench');
+  const cache = join(tmpdir(), `mirvale-metro-${WEB_PORT}`);
   mkdirSync(cache, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: root,

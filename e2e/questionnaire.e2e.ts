@@ -223,7 +223,8 @@ describe('questionnaire screens in the browser', () => {
     await spend.getByTestId('cell-1404-140403-14902').click();
     await expect(checked(spend.getByTestId('cell-1404-140401-14901'))).resolves.toBe('false');
     const when = await question(tab, 1405);
-    await expect(when.getByTestId('grid-1405-corner').textContent()).resolves.toBe('');
+    // A grid whose question names no heading shows the fixed label of its kind.
+    await expect(when.getByTestId('grid-1405-corner').textContent()).resolves.toBe('Vehicle Type');
     await when.getByTestId('cell-1405-140501-14911').click();
     await when.getByTestId('cell-1405-140503-14913').click();
     await when.getByTestId('cell-1405-140503-14913').click(); // ticked and unticked again
@@ -260,7 +261,7 @@ describe('questionnaire screens in the browser', () => {
     if (shown === name) await page.getByText('Your answers have been saved.').waitFor();
   });
 
-  it('grid headings come from the question; only the automotive grids keep their fixed labels', async () => {
+  it('grid headings come from the question; grids without one show the fixed labels on every tab', async () => {
     await signedIn(page);
     const shopping = await openTab(page, 'ShoppingTab');
     await expect((await question(shopping, 504)).getByTestId('grid-504-corner').textContent()).resolves.toBe(
@@ -273,6 +274,12 @@ describe('questionnaire screens in the browser', () => {
       'Car Count',
     );
     await expect((await question(automotive, 405)).getByTestId('grid-405-corner').textContent()).resolves.toBe(
+      'Vehicle Type',
+    );
+    await back(page);
+    const food = await openTab(page, 'FoodAndBeveragesTab');
+    await expect((await question(food, 604)).getByTestId('grid-604-corner').textContent()).resolves.toBe('Car Count');
+    await expect((await question(food, 605)).getByTestId('grid-605-corner').textContent()).resolves.toBe(
       'Vehicle Type',
     );
   });

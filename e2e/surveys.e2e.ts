@@ -17,8 +17,8 @@ const SUMMARY = '/api/poll_summary_synopsis/get_poll_summary_detail';
 const DASHBOARD = '/api/dashboard/dashboard';
 
 /** Starts the app, lets the splash settle on sign-up, signs Asha in and opens `screen`. */
-async function open(page: Page, screen: string, params?: object): Promise<void> {
-  await signInAfterSplash(page);
+async function open(page: Page, screen: string, params?: object, token = ASHA_TOKEN): Promise<void> {
+  await signInAfterSplash(page, token);
   await pushRoute(page, screen, params);
   await waitForRoute(page, screen);
 }
@@ -123,6 +123,22 @@ describe('live surveys, polls and global insights in the browser', () => {
     expect(await page.getByText('latest polls updated successfully').count()).toBe(0);
   });
 
+  it('of two options under one label, the vote names the one tapped', async () => {
+    await open(page, 'PollScreen');
+    await page.getByTestId('poll-option-14-9025').click();
+    expect(await page.getByTestId('poll-option-14-9024').getAttribute('aria-checked')).toBe('false');
+    await page.getByTestId('poll-vote-14').click();
+    const [sent] = await sandbox.waitForReceived({ path: VOTE, method: 'POST' });
+    expect(sent.body).toEqual({ poll_id: '14', poll_question_id: '1401', poll_answer_id: '9025', reward_type: 279 });
+    await settled(page, 'latest polls updated successfully');
+  });
+
+  it('a member offered no poll (the data an empty list) reads that there is none', async () => {
+    await open(page, 'PollScreen', undefined, 'tok-ravi-102');
+    await page.getByText('No record found').waitFor();
+    await screenshot(page, 'surveys-polls-none');
+  });
+
   it('global insights load the next page at the end of the grid, stop after a short page, and open a summary', async () => {
     await open(page, 'GlobalInsightsScreen');
     await page.getByText('Which festival do you spend the most on?').waitFor();
@@ -173,5 +189,17 @@ describe('live surveys, polls and global insights in the browser', () => {
     await page.getByTestId('insight-picture-missing').waitFor();
     await page.getByText('was the top answer, chosen by').waitFor();
     await screenshot(page, 'surveys-insight-no-picture');
+  });
+
+  // The list gives the three insights without a picture as null, "" and without the keys.
+  it.each([4, 5, 6])('the insight tile and page without a picture (insight %i of the list)', async (index) => {
+    await open(page, 'GlobalInsightsScreen');
+    const tile = page.getByTestId(`insight-${300 + index}`);
+    await tile.waitFor();
+    expect(await tile.locator('img').count()).toBe(0);
+    await tile.click();
+    await waitForRoute(page, 'ShoppingSurveyScreen');
+    await page.getByTestId('insight-picture-missing').waitFor();
+    await page.getByText('was the top answer, chosen by').waitFor();
   });
 });

@@ -88,6 +88,7 @@ export class SandboxContext {
   services: ServicesConfig = defaultServices();
   readonly pushClients = new Set<PushClient>();
   private readonly seeders: ((state: SandboxState) => void)[] = [];
+  private readonly pushListeners: ((message: PushMessage) => void)[] = [];
 
   constructor(readonly testMode: boolean) {}
 
@@ -128,8 +129,14 @@ export class SandboxContext {
     return this.state.members.find((m) => m.token === token);
   }
 
+  /** A feature learns of every pushed message, whether or not an app is connected (the notification list keeps it). */
+  onPush(listener: (message: PushMessage) => void): void {
+    this.pushListeners.push(listener);
+  }
+
   /** Sends a message to every open push stream; returns how many received it. */
   push(message: PushMessage): number {
+    for (const listener of this.pushListeners) listener(message);
     const text = `data: ${JSON.stringify(message)}\n\n`;
     let delivered = 0;
     for (const client of this.pushClients) {

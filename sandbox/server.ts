@@ -6,6 +6,7 @@ import { SandboxContext } from './context';
 import { registerControl, registerTestEndpoints } from './control';
 import { applyFault } from './faults';
 import { features } from './features';
+import { checkHeaders } from './headers';
 
 export interface SandboxOptions {
   port: number;
@@ -37,6 +38,9 @@ export const APP_PREFIXES = [
   '/site',
   '/push/stream',
 ] as const;
+
+/** Paths of the panel's servers and the KYC provider, where no path ends in "/". */
+const STRICT_PATHS = ['/api/', '/web-api/', '/kyc/'];
 
 const BODY_LIMIT = 25 * 1024 * 1024;
 
@@ -115,6 +119,12 @@ export async function buildApp(ctx: SandboxContext, opts: { quiet?: boolean } = 
     const path = pathOf(request.url);
     if (isAppPath(path)) record(ctx, request, path);
     if (!path.startsWith('/__control/') && (await applyFault(ctx, request, reply, path))) return reply;
+    if (isAppPath(path)) checkHeaders(ctx, request, path);
+    // The panel's servers and the KYC provider know each path without a closing slash only.
+    if (STRICT_PATHS.some((p) => path.startsWith(p)) && path.endsWith('/')) {
+      ctx.violation(`${request.method} ${path}: the path ends in "/"`);
+      return reply.code(404).send({ success: false, message: `No such endpoint: ${request.method} ${path}` });
+    }
   });
 
   if (!opts.quiet) {

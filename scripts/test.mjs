@@ -1,7 +1,8 @@
-// `npm test`: typecheck, lint, unit and component tests, the web export, the browser
-// journeys, then `npm start` itself checked in the browser (scripts/check-dev-server.mjs).
+// `npm test`: typecheck, lint, unit and component tests, the Android bundle and native
+// project (Hermes export, prebuild's manifest), the web export, the browser journeys, then
+// `npm start` itself checked in the browser (scripts/check-dev-server.mjs).
 // Ends with one line "N passed, N failed" over everything. One part alone:
-// `node scripts/test.mjs static|unit|e2e|devserver`.
+// `node scripts/test.mjs static|unit|android|e2e|devserver`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,6 +51,11 @@ if (!only || only === 'static') {
   step('format', 'npx', ['prettier', '--check', '.']);
 }
 if (!only || only === 'unit') jestRun('unit and component tests', ['--selectProjects', 'android', 'web']);
+if (!only || only === 'android') {
+  // Both write into temporary folders only: no android/ or export folder in the tree.
+  step('Android bundle: Hermes bytecode export (offline)', 'node', ['scripts/check-android-export.mjs']);
+  step('Android native project: prebuild and its manifest', 'node', ['--test', 'scripts/android-manifest.test.mjs']);
+}
 if (!only || only === 'e2e') {
   // The build settings are baked in when the bundle is transformed: clear the transform
   // cache, kept per export folder so that two checkouts' exports never share one.

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { SandboxClient } from '../../sandbox/client';
 import type { MemberRewards, RewardsControl } from '../../sandbox/features/rewards';
+import { missingBearer } from '../../sandbox/headers';
 import { rewardsControl } from '../../test/rewardsControl';
 
 import { SANDBOX_URL, WEB_URL } from './env';
@@ -12,12 +13,18 @@ import { SANDBOX_URL, WEB_URL } from './env';
 /**
  * The journeys' sandbox client. A reset in the middle of a test keeps the violations
  * recorded before it, so that the check after the test sees every body the test sent.
+ * Besides the sandbox's violations, every app-API and web-site request the app sent
+ * through its HTTP service must have carried the bearer token.
  */
 class JourneySandbox extends SandboxClient {
   private earlierViolations: string[] = [];
 
+  private async violationsNow(): Promise<string[]> {
+    return [...(await this.violations()), ...missingBearer(await this.received())];
+  }
+
   override async reset(): Promise<void> {
-    this.earlierViolations.push(...(await this.violations()));
+    this.earlierViolations.push(...(await this.violationsNow()));
     await super.reset();
   }
 
@@ -29,7 +36,7 @@ class JourneySandbox extends SandboxClient {
 
   /** Every invalid body the sandbox refused since the test began. */
   async violationsOfTest(): Promise<string[]> {
-    return [...this.earlierViolations, ...(await this.violations())];
+    return [...this.earlierViolations, ...(await this.violationsNow())];
   }
 
   /** Changes a member's rewards (Asha's by default), the minimum or the threshold; gives back the member's rewards. */

@@ -186,8 +186,37 @@ const RegisterBody = z.strictObject({
   source_user_id2: z.number().int(),
   time_to_complete_reg_form: z.number(),
   timeZone: text,
+  // The typed codes, so the server checks them too: one code for a registration with
+  // one contact, each contact's own code when both got one.
   verificationCode: text.optional(),
+  mobileVerificationCode: text.optional(),
+  emailVerificationCode: text.optional(),
 });
+
+/**
+ * The codes a registration must carry, by the contacts it registers: each as the code
+ * key it goes under and the address it was delivered to; undefined for a body whose
+ * code keys do not fit its contacts.
+ */
+function registrationCodes(body: z.infer<typeof RegisterBody>): { code: string; to: string }[] | undefined {
+  const phone = body.phone_number.trim();
+  const email = body.email.trim();
+  const { verificationCode, mobileVerificationCode, emailVerificationCode } = body;
+  if (phone !== '' && email !== '') {
+    if (verificationCode !== undefined || mobileVerificationCode === undefined || emailVerificationCode === undefined) {
+      return undefined;
+    }
+    return [
+      { code: mobileVerificationCode, to: phone },
+      { code: emailVerificationCode, to: email },
+    ];
+  }
+  if (phone === '' && email === '') return undefined;
+  if (verificationCode === undefined || mobileVerificationCode !== undefined || emailVerificationCode !== undefined) {
+    return undefined;
+  }
+  return [{ code: verificationCode, to: phone !== '' ? phone : email }];
+}
 
 const ForgotBody = z.strictObject({ username: text, verificationcode: z.string().regex(/^\d{6}$/) });
 
@@ -218,7 +247,11 @@ export const account: Feature = (app, ctx) => {
 
   app.get('/api/login/verify_whether_email_or_mobile', async (request, reply) => {
     const { username } = request.query as { username?: string };
-    const member = memberByContact(ctx.state, username ?? '');
+    // Matched as sent: the panel neither trims nor lower-cases what the member typed.
+    const sent = username ?? '';
+    const member = (ctx.state.members as AccountMember[]).find(
+      (m) => sent !== '' && (m.email === sent || m.mobile === sent || `${m.country_code}${m.mobile}` === sent),
+    );
     if (!member) return rejected(reply, MESSAGES.unknownUser);
     return { success: true, code: 200, message: 'User exists', data: { id: member.id, culture_id: member.culture_id } };
   });
@@ -261,7 +294,11 @@ export const account: Feature = (app, ctx) => {
       );
       return reply.code(422).send({ success: false, message: 'Invalid body for this sign-in type' });
     }
-    const member = memberByContact(ctx.state, body.phone_no_or_email);
+    // Matched as sent: the panel neither trims nor lower-cases what the member typed.
+    const sent = body.phone_no_or_email;
+    const member = (ctx.state.members as AccountMember[]).find(
+      (m) => sent !== '' && (m.email === sent || m.mobile === sent || `${m.country_code}${m.mobile}` === sent),
+    );
     if (!member) return rejected(reply, MESSAGES.unknownUser);
     if (byCode) {
       if (!isLastCode(ctx, body.phone_no_or_email, CODE_PURPOSE.otp, body.verificationCode ?? '')) {
@@ -292,13 +329,18 @@ export const account: Feature = (app, ctx) => {
   app.post('/api/signup/signup', async (request, reply) => {
     const body = checkBody(ctx, request, reply, RegisterBody);
     if (!body) return reply;
+    const codes = registrationCodes(body);
+    if (!codes) {
+      violation(
+        ctx,
+        request,
+        'a registration carries "verificationCode" for its one contact, or "mobileVerificationCode" and "emailVerificationCode" for both',
+      );
+      return reply.code(422).send({ success: false, message: 'Invalid body: the codes do not fit the contacts' });
+    }
     if (memberByContact(ctx.state, body.email)) return rejected(reply, MESSAGES.emailTaken);
     if (memberByContact(ctx.state, body.phone_number)) return rejected(reply, MESSAGES.phoneTaken);
-    if (
-      body.verificationCode !== undefined &&
-      !isLastCode(ctx, body.phone_number, CODE_PURPOSE.otp, body.verificationCode) &&
-      !isLastCode(ctx, body.email, CODE_PURPOSE.otp, body.verificationCode)
-    ) {
+    if (!codes.every(({ code, to }) => isLastCode(ctx, to, CODE_PURPOSE.otp, code))) {
       return rejected(reply, MESSAGES.wrongCode);
     }
     const id = Math.max(...ctx.state.members.map((m) => m.id)) + 1;

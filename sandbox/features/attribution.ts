@@ -128,16 +128,16 @@ export const attribution: Feature = (app, ctx) => {
 
   app.post('/api/signup/add_install_events', async (request, reply) => {
     if (!requireForm(ctx, request, reply)) return reply;
-    const body = checkBody(ctx, request, reply, InstallBody);
+    const body = checkBody(ctx, request, reply, InstallBody, 'form');
     if (!body) return reply;
     const refCode = attributionState(ctx.state).vendors[body.ref_code];
-    if (refCode === undefined) return { success: false, code: 404, message: 'Unknown vendor' };
+    if (refCode === undefined) return reply.code(400).send({ success: false, code: 400, message: 'Unknown vendor' });
     return { success: true, code: 200, message: 'Install recorded', ref_code: refCode };
   });
 
   app.post('/api/signup/save_in_mv_app_user_visit_track', async (request, reply) => {
     if (!requireForm(ctx, request, reply)) return reply;
-    const body = checkBody(ctx, request, reply, VisitBody);
+    const body = checkBody(ctx, request, reply, VisitBody, 'form');
     if (!body) return reply;
     return { success: true, code: 200, message: 'Visit recorded' };
   });

@@ -4,11 +4,12 @@ import type { SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
 
 import type { Feature } from './index';
+import { unreadCount } from './notifications';
 
 /**
- * The dashboard: statistics, balances and latest surveys ("dashboard/dashboard"), the
- * unread notification count, the profile categories with their consent, and the
- * consent save. The member's profile ("basic_info/basic_info") is served by the
+ * The dashboard: statistics, balances and latest surveys ("dashboard/dashboard", with
+ * the unread count of the notifications feature), the profile categories with their
+ * consent, and the consent save. The member's profile ("basic_info/basic_info") is served by the
  * profile feature.
  */
 
@@ -60,8 +61,6 @@ export interface ProfileCategory {
 export interface DashboardState {
   /** By member id. */
   dashboards: Record<number, MemberDashboard>;
-  /** Unread notifications by member id. */
-  unread: Record<number, number>;
   /** The profile categories by member id (each member has their own consent). */
   categories: Record<number, ProfileCategory[]>;
 }
@@ -209,7 +208,6 @@ function seedDashboard(state: SandboxState): void {
         'latest surveys': [],
       },
     },
-    unread: { 101: 3, 102: 0 },
     categories: { 101: categories(1), 102: categories(0) },
   };
   state.dashboard = dashboard;
@@ -226,22 +224,15 @@ export const dashboard: Feature = (app, ctx) => {
   app.get('/api/dashboard/dashboard', async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
-    const { dashboards, unread } = dashboardState(ctx.state);
+    const { dashboards } = dashboardState(ctx.state);
     const data = dashboards[member.id];
     if (!data) return { success: true, code: 200, message: 'No dashboard data', data: null };
     return {
       success: true,
       code: 200,
       message: 'Dashboard data',
-      data: { ...data, notification_count: unread[member.id] ?? 0 },
+      data: { ...data, notification_count: unreadCount(ctx.state, member.id) },
     };
-  });
-
-  app.get('/api/notification/notificationcount', async (request, reply) => {
-    const member = requireMember(ctx, request, reply);
-    if (!member) return reply;
-    const count = dashboardState(ctx.state).unread[member.id] ?? 0;
-    return { success: true, code: 200, message: 'Notification count', data: { count } };
   });
 
   app.get('/api/my_profile/getcategorysubcategory', async (request, reply) => {

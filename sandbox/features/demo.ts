@@ -288,8 +288,11 @@ export const demo: Feature = (app, ctx) => {
   // The states of the contact form; the profile's forms read the same list.
   app.get('/api/basic_info/state', async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
-    const { limit } = request.query as { limit?: string };
-    const states = demoState(ctx.state).states.slice(0, limit ? Number(limit) || undefined : undefined);
+    const query = request.query as Record<string, unknown>;
+    if (Object.keys(query).join() !== 'limit' || query.limit !== '1000') {
+      return reject(ctx, request, reply, [`the query must be "limit=1000", got ${JSON.stringify(query)}`]);
+    }
+    const states = demoState(ctx.state).states.slice(0, 1000);
     return { success: true, code: 200, message: 'State list', data: { totalCount: states.length, data: states } };
   });
 

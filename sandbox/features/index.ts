@@ -7,10 +7,14 @@ import { attribution } from './attribution';
 import { core } from './core';
 import { dashboard } from './dashboard';
 import { demo } from './demo';
+import { help } from './help';
 import { kyc } from './kyc';
+import { notifications } from './notifications';
+import { privacy } from './privacy';
 import { profile } from './profile';
 import { questionnaire } from './questionnaire';
 import { rewards } from './rewards';
+import { statement } from './statement';
 import { surveys } from './surveys';
 
 /**
@@ -27,8 +31,12 @@ export const features: Feature[] = [
   dashboard,
   surveys,
   rewards,
+  statement,
   demo,
   account,
   profile,
   questionnaire,
+  privacy,
+  help,
+  notifications,
 ];

@@ -52,13 +52,13 @@ describe('the identity check’s stand-ins', () => {
     ],
     ['no bearer token at the provider', 'POST', '/kyc/initialize', {}, START, 401, 'no valid bearer token'],
     [
-      'the provider’s token at the web site',
+      'another bearer token at the web site',
       'POST',
       `/web-api/pan-verify?pan_number=${DEMO_PAN}&panelist_id=101`,
-      { ...MEMBER, ...PROVIDER },
+      { ...MEMBER, authorization: 'Bearer someone-else' },
       { '': '' },
       200,
-      'token was sent to the web site',
+      'is not "Bearer" with the KYC provider',
     ],
     [
       'the member’s token at the flow’s pages',

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
 import type { SandboxContext } from '../context';
+import { BEARER } from '../headers';
 import type { Member, SandboxState } from '../seed';
 import { checkBody, requireMember } from '../validate';
 
@@ -13,13 +14,13 @@ import type { Feature } from './index';
  * (PAN check, saving the Aadhaar record) and the KYC provider's DigiLocker API under
  * "/kyc/" with its web flow under "/digilocker/".
  *
- * Who may see which credential: the provider's bearer token goes only to "/kyc/", the
- * member's access token only to "/web-api/"; the web flow's pages get neither. Anything
- * else is recorded as a violation.
+ * Who may see which credential: the provider's bearer token goes to "/kyc/" and (with the
+ * app API) to "/web-api/", the member's access token to "/web-api/" but never to "/kyc/";
+ * the web flow's pages get neither. Anything else is recorded as a violation (the web
+ * site's headers are checked with the app API's, in headers.ts).
  */
 
-/** The provider's token in development and test builds (a demo value, not a secret). */
-export const KYC_TOKEN = 'sandbox-kyc-token';
+export { KYC_TOKEN } from '../headers';
 /** A well-formed PAN the site accepts. */
 export const DEMO_PAN = 'ABCPV1234K';
 /** A well-formed PAN the site rejects. */
@@ -111,13 +112,6 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(v) ? v.join(',') : v;
 }
 
-/** The panel web site must never see the provider's token. */
-function checkSiteHeaders(ctx: SandboxContext, request: FastifyRequest): void {
-  if (header(request, 'authorization') !== undefined) {
-    ctx.violation(`${request.method} ${pathOf(request)}: the KYC provider's token was sent to the web site`);
-  }
-}
-
 /**
  * The provider must see its bearer token and never the member's access token. Answers
  * 401 and returns false when the token is missing or wrong.
@@ -126,7 +120,7 @@ function checkProviderHeaders(ctx: SandboxContext, request: FastifyRequest, repl
   if (header(request, 'x-access-token') !== undefined) {
     ctx.violation(`${request.method} ${pathOf(request)}: the member's access token was sent to the KYC provider`);
   }
-  if (header(request, 'authorization') !== `Bearer ${KYC_TOKEN}`) {
+  if (header(request, 'authorization') !== BEARER) {
     ctx.violation(`${request.method} ${pathOf(request)}: no valid bearer token for the KYC provider`);
     void reply
       .code(401)
@@ -291,7 +285,6 @@ export const kyc: Feature = (app, ctx) => {
   // ---- The panel web site's API ----
 
   app.post('/web-api/pan-verify', async (request, reply) => {
-    checkSiteHeaders(ctx, request);
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     if (!checkBody(ctx, request, reply, PanBody)) return reply;
@@ -325,7 +318,6 @@ export const kyc: Feature = (app, ctx) => {
   });
 
   app.post('/web-api/SaveAdharResponse', async (request, reply) => {
-    checkSiteHeaders(ctx, request);
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const body = checkBody(ctx, request, reply, SaveBody);

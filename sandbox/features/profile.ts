@@ -270,9 +270,18 @@ const SocialBody = z.strictObject({
 
 const ImageBody = z.strictObject({ image: z.string().min(1) });
 
+// "oldVerificationCode": the code of the value on file, sent when the member has one.
 const ContactChangeBody = z.union([
-  z.strictObject({ phone_no: z.string().min(1), verificationCode: z.string() }),
-  z.strictObject({ email: z.string().min(1), verificationCode: z.string() }),
+  z.strictObject({
+    phone_no: z.string().min(1),
+    oldVerificationCode: z.string().optional(),
+    verificationCode: z.string(),
+  }),
+  z.strictObject({
+    email: z.string().min(1),
+    oldVerificationCode: z.string().optional(),
+    verificationCode: z.string(),
+  }),
 ]);
 
 const LINK_FIELD = {
@@ -454,6 +463,18 @@ export const profile: Feature = (app, ctx) => {
       return rejected(reply, 'phone_no' in body ? MESSAGES.phoneTaken : MESSAGES.emailTaken);
     }
     if (!isLastCode(ctx, value, CODE_PURPOSE.otp, body.verificationCode)) return rejected(reply, MESSAGES.wrongCode);
+    // The change dialogs prove the value on file too. A body without that code stays accepted:
+    // the phone saves of the UPI and privacy dialogs, for a member with no number on file yet.
+    const onFile = 'phone_no' in body ? member.mobile : member.email;
+    if (body.oldVerificationCode !== undefined) {
+      if (onFile === '') {
+        ctx.violation('PUT /api/basic_info/update_email_or_Phone_no: "oldVerificationCode" without a value on file');
+        return reply.code(422).send({ success: false, message: 'Invalid body: no value on file to prove' });
+      }
+      if (!isLastCode(ctx, onFile, CODE_PURPOSE.otp, body.oldVerificationCode)) {
+        return rejected(reply, MESSAGES.wrongCode);
+      }
+    }
     if ('phone_no' in body) member.mobile = body.phone_no;
     else member.email = body.email;
     const what = 'phone_no' in body ? 'Phone number' : 'Email';

@@ -503,6 +503,8 @@ const ASHA_ANSWERS: SeedAnswer[] = [
 
 interface QuestionInfo {
   type: string;
+  /** A child question: it has no record of its own, so its items carry "1" or the empty text. */
+  child?: boolean;
   answerIds: Set<number>;
   gridIds: Set<number>;
 }
@@ -529,6 +531,7 @@ const QUESTION_INFO: Map<number, QuestionInfo> = (() => {
       for (const child of r.child_que_arr ?? []) {
         info.set(child.child_question_id, {
           type: '1',
+          child: true,
           answerIds: new Set(child.child_ans_arr.map((a) => a.question_answer_id)),
           gridIds: new Set(),
         });
@@ -591,6 +594,9 @@ const QuestionsConsentBody = z.strictObject({
 function itemProblem(item: z.output<typeof AnswerItem>, ids: number[]): string | undefined {
   const info = QUESTION_INFO.get(item.question_id);
   if (!info) return `question ${item.question_id} does not exist`;
+  const types = info.child ? ['1', ''] : [info.type];
+  if (!types.includes(item.question_type))
+    return `question ${item.question_id} is of type "${info.type}", not "${item.question_type}"`;
   if (!ids.includes(item.question_id)) return `question ${item.question_id} is missing from pre_selected_question_arr`;
   if (item.grid_subquestion_id !== -1 && !info.gridIds.has(item.grid_subquestion_id)) {
     return `question ${item.question_id} has no grid column ${item.grid_subquestion_id}`;
@@ -611,6 +617,22 @@ function itemProblem(item: z.output<typeof AnswerItem>, ids: number[]): string |
 function rejectBody(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply, problem: string): FastifyReply {
   ctx.violation(`${request.method} ${request.url.split('?')[0]}: ${problem}`);
   return reply.code(422).send({ success: false, message: `Invalid body: ${problem}` });
+}
+
+/**
+ * What differs between a query and the keys and values it must have (no key more, none
+ * missing, each value exactly as written), or undefined when they match.
+ */
+function queryProblem(query: Record<string, unknown>, wanted: Record<string, unknown>): string | undefined {
+  const sent = Object.keys(query);
+  const extra = sent.filter((k) => !(k in wanted));
+  if (extra.length) return `unexpected query keys ${extra.map((k) => JSON.stringify(k)).join(', ')}`;
+  for (const [key, value] of Object.entries(wanted)) {
+    if (typeof query[key] !== 'string' || query[key] !== value) {
+      return `query "${key}" must be ${JSON.stringify(value)}, got ${JSON.stringify(query[key])}`;
+    }
+  }
+  return undefined;
 }
 
 /** The question ids of a "question_id" query: decimal ids joined by ","; an empty text names none. */
@@ -676,10 +698,20 @@ export const questionnaire: Feature = (app, ctx) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const query = request.query as Record<string, unknown>;
-    const categoryId = typeof query.sub_category_type_id === 'string' ? Number(query.sub_category_type_id) : NaN;
+    const categoryId =
+      typeof query.sub_category_type_id === 'string' && /^\d+$/.test(query.sub_category_type_id)
+        ? Number(query.sub_category_type_id)
+        : NaN;
     if (!Number.isInteger(categoryId)) {
       return reply.code(400).send({ success: false, code: 400, message: 'sub_category_type_id is required' });
     }
+    const fixed = queryProblem(query, {
+      skip: '0',
+      limit: '10000',
+      sub_category_type_id: query.sub_category_type_id,
+      none_of_the_above: '0',
+    });
+    if (fixed) return rejectBody(ctx, request, reply, fixed);
     const consents = questionnaireState(ctx.state).consents[member.id] ?? {};
     const generated = questionnaireState(ctx.state).generated[categoryId];
     const served = generated ? generatedRecords(categoryId, generated) : questionnaireRecords(categoryId);
@@ -700,10 +732,21 @@ export const questionnaire: Feature = (app, ctx) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const query = request.query as Record<string, unknown>;
+    // The path is written with two "?": the query then starts with "?skip", which is its first key.
+    if ('skip' in query) {
+      return rejectBody(
+        ctx,
+        request,
+        reply,
+        'the path is "get_selected_answers??" (two "?"): its first key is "?skip"',
+      );
+    }
+    const fixed = queryProblem(query, { '?skip': '0', limit: '1000', question_id: query.question_id });
+    if (fixed) return rejectBody(ctx, request, reply, fixed);
     const ids = queryIds(query.question_id);
     if (!ids)
       return reply.code(400).send({ success: false, code: 400, message: 'question_id must be ids joined by ","' });
-    const limit = typeof query.limit === 'string' && /^\d+$/.test(query.limit) ? Number(query.limit) : 1000;
+    const limit = Number(query.limit);
     const wanted = new Set(ids);
     const rows = (questionnaireState(ctx.state).saved[member.id] ?? []).filter((r) => wanted.has(r.question_id));
     return {

@@ -37,6 +37,18 @@ async function dashboardFigures() {
 }
 
 describe('redemption', () => {
+  it.each([
+    [
+      'the amounts of an option',
+      '/api/redemption_request/rewardpartneroptionamount?panel_reward_id=7&redeemable_option_id=3',
+      /"reward_amount":100\.0}.*"reward_amount":500\.0}/,
+    ],
+    ['the minimum', '/api/redemption_request/thresholdlimit', /"cash_redemption_limit":100\.0\}/],
+  ])('writes %s with a decimal point in the raw text', async (_label, path, written) => {
+    const res = await fetch(`${sb.url}${path}`, { headers: { 'x-access-token': ASHA } });
+    expect(await res.text()).toMatch(written);
+  });
+
   it('serves the options without their amounts, and the amounts of one option by its two ids', async () => {
     const options = (await call('GET', '/api/redemption_request/rewardpartneroption')).json.data;
     expect(options[0]).toEqual({
@@ -62,7 +74,9 @@ describe('redemption', () => {
 
   it('takes a redeemed amount out of the cash balance, on the dashboard too', async () => {
     const answer = await redeem(amazon100);
-    expect(answer.json).toMatchObject({ success: true, data: { isIdProofPresent: true, isUpiIdPresent: true } });
+    expect(answer.json).toMatchObject({ success: true, data: { isUpiIdPresent: true } });
+    // A check that passed leaves its flag out of the record.
+    expect(answer.json.data).not.toHaveProperty('isIdProofPresent');
     expect(await cash()).toEqual({ redemmable_amount: 150, remaining_balance: 150 });
     expect(await dashboardFigures()).toMatchObject({ 'Redeemable Balance today': '150', 'point redeemed': '1100' });
     expect(await sb.control.violations()).toEqual([]);
@@ -107,9 +121,10 @@ describe('redemption', () => {
       upiPopupMessage: expect.any(String),
     });
     (sb.ctx.state.members[0].kyc as { idProofPresent: boolean }).idProofPresent = true;
-    expect((await redeem(amazon100)).json.data).toMatchObject({ isIdProofPresent: true, isUpiIdPresent: false });
+    expect((await redeem(amazon100)).json.data).toEqual(expect.objectContaining({ isUpiIdPresent: false }));
+    expect((await redeem(amazon100)).json.data).not.toHaveProperty('isIdProofPresent');
     await rewardsControl(sb.url, { member: { upi_id: 'asha@upi' } });
-    expect((await redeem(amazon100)).json.data).toMatchObject({ isIdProofPresent: true, isUpiIdPresent: true });
+    expect((await redeem(amazon100)).json.data).toMatchObject({ isUpiIdPresent: true });
     expect((await cash()).redemmable_amount).toBe(150);
   });
 

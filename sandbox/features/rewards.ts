@@ -6,6 +6,7 @@ import type { Member, SandboxState } from '../seed';
 import { checkBody, describeIssues, requireMember } from '../validate';
 
 import type { Feature } from './index';
+import { statementRewards } from './statement';
 
 /**
  * Cash redemption and points conversion: the member's balances, the redemption minimum,
@@ -213,6 +214,16 @@ function ok(data: unknown, message = 'Success') {
   return { success: true, code: 200, message, data };
 }
 
+/**
+ * A reply whose whole amounts under `keys` are written with a decimal point ("100.0"), as
+ * the panel's database hands them out: the same JSON numbers, another text.
+ */
+function withDecimalAmounts(reply: FastifyReply, body: unknown, keys: string[]): FastifyReply {
+  const pattern = new RegExp(`("(?:${keys.join('|')})":)(-?\\d+)(?=[,}\\]])`, 'g');
+  const text = JSON.stringify(body).replace(pattern, '$1$2.0');
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
 function rejected(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, code: 400, message });
 }
@@ -284,7 +295,9 @@ export const rewards: Feature = (app, ctx) => {
   app.get('/api/redemption_request/thresholdlimit', async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
     const limit = state().cashRedemptionLimit;
-    return ok(limit === null ? {} : { cash_redemption_limit: limit });
+    return withDecimalAmounts(reply, ok(limit === null ? {} : { cash_redemption_limit: limit }), [
+      'cash_redemption_limit',
+    ]);
   });
 
   app.get('/api/redemption_request/rewardpartneroption', async (request, reply) => {
@@ -305,7 +318,7 @@ export const rewards: Feature = (app, ctx) => {
       );
       return rejected(reply, 'Invalid reward option.');
     }
-    return ok(option.amounts);
+    return withDecimalAmounts(reply, ok(option.amounts), ['reward_amount']);
   });
 
   app.post('/api/redemption_request/rewardredeemrequestsubmit', async (request, reply) => {
@@ -322,8 +335,9 @@ export const rewards: Feature = (app, ctx) => {
     }
     const idProof = !member.redeemNeedsKyc || hasIdProof(member);
     const upi = hasUpiId(member);
+    // The flag of a check that passed is left out of the record (absent counts as present).
     const record = {
-      isIdProofPresent: idProof,
+      ...(idProof ? {} : { isIdProofPresent: false }),
       idProofPopupMessage: idProof ? '' : KYC_POPUP_MESSAGE,
       isUpiIdPresent: upi,
       upiPopupMessage: upi ? '' : UPI_POPUP_MESSAGE,
@@ -404,6 +418,8 @@ export const rewards: Feature = (app, ctx) => {
 
   // The reward list of the account statement's first tab; the conversion screen keeps it too.
   app.get('/api/rewards_tab/rewardTabdata', async (request, reply) => {
+    // With a query it is the account statement's paged list (statement.ts).
+    if (Object.keys(request.query as object).length > 0) return statementRewards(ctx, request, reply);
     const member = signedIn(request, reply);
     if (!member) return reply;
     const items = [

@@ -36,8 +36,11 @@ export interface ClosedPoll {
   question: string;
   /** The summary as HTML. */
   summary: string;
-  /** Absent: the insight has no picture. */
-  picture?: boolean;
+  /**
+   * How the insight's picture is given: a picture of its own, none as JSON null, none as
+   * an empty text, or none with the keys left out.
+   */
+  picture: 'own' | 'null' | 'empty' | 'absent';
 }
 
 export interface PollVote {
@@ -94,6 +97,9 @@ const LIVE_SURVEYS: LiveSurveySeed[] = [
   },
 ];
 
+/** The member who is offered no poll. */
+export const NO_POLLS_MEMBER = 102;
+
 const OPEN_POLLS: OpenPoll[] = [
   {
     poll_id: 12,
@@ -128,6 +134,9 @@ const OPEN_POLLS: OpenPoll[] = [
       { poll_answer_id: 9021, text: 'Several times a week' },
       { poll_answer_id: 9022, text: 'About once a week' },
       { poll_answer_id: 9023, text: 'Rarely or never' },
+      // Two options under one label, as the panel's translations sometimes give them.
+      { poll_answer_id: 9024, text: 'Other' },
+      { poll_answer_id: 9025, text: 'Other' },
     ],
   },
 ];
@@ -182,7 +191,7 @@ function closedPolls(): ClosedPoll[] {
       poll_summary_id: `sum-${300 + i}`,
       question,
       summary: summaryHtml(i, question, answer, share),
-      picture: i !== 4,
+      picture: ({ 4: 'null', 5: 'empty', 6: 'absent' } as const)[i] ?? 'own',
     };
     // A summary that tries to run code: the app must lay it out without running it.
     if (i === 1) {
@@ -193,6 +202,20 @@ function closedPolls(): ClosedPoll[] {
     }
     return poll;
   });
+}
+
+/** The picture keys of an insight, as its seed gives them. */
+function pictureKeys(poll: ClosedPoll, base: string): { image_name?: string | null; image?: string | null } {
+  switch (poll.picture) {
+    case 'own':
+      return { image_name: `${base}/site/polls/insight-${poll.poll_id}.png`, image: `insight-${poll.poll_id}.png` };
+    case 'null':
+      return { image_name: null, image: null };
+    case 'empty':
+      return { image_name: '', image: '' };
+    case 'absent':
+      return {};
+  }
 }
 
 export function surveysState(state: SandboxState): SurveysState {
@@ -367,7 +390,9 @@ export const surveys: Feature = (app, ctx) => {
       cpi: s.cpi,
       surveyPlatform: 2,
     }));
-    return { success: true, code: 200, message: 'Live surveys', data: { count: list.length, data: list } };
+    // "count" is the panel's own total (surveys the member may not see on this device
+    // included); it differs from the list, which is what the app shows.
+    return { success: true, code: 200, message: 'Live surveys', data: { count: list.length + 3, data: list } };
   });
 
   // Where "Take Survey" leads: the survey itself runs outside the app.
@@ -392,7 +417,10 @@ export const surveys: Feature = (app, ctx) => {
   });
 
   app.get('/api/polls/poll_question_answer', async (request, reply) => {
-    if (!requireMember(ctx, request, reply)) return reply;
+    const member = requireMember(ctx, request, reply);
+    if (!member) return reply;
+    // A member offered no poll (Ravi, who is new) gets an empty list in place of the data object.
+    if (member.id === NO_POLLS_MEMBER) return { success: true, code: 200, message: 'No polls', data: [] };
     const base = origin(request, ctx);
     const polls = surveysState(ctx.state).openPolls.map((p) => ({
       poll_question_id: p.poll_question_id,
@@ -428,7 +456,10 @@ export const surveys: Feature = (app, ctx) => {
       return reply.code(422).send({ success: false, message: 'Wrong reward type' });
     }
     if (data.pollVotes.some((v) => v.memberId === member.id && v.poll_id === pollId)) {
-      return reply.code(400).send({ success: false, code: 400, message: 'You have already voted in this poll' });
+      // This refusal names its reason as a validation message, as the panel's form checks do.
+      return reply
+        .code(400)
+        .send({ success: false, code: 400, message: { validation_msg: 'You have already voted in this poll' } });
     }
     data.pollVotes.push({
       memberId: member.id,
@@ -468,8 +499,7 @@ export const surveys: Feature = (app, ctx) => {
       poll_question_id: p.poll_question_id,
       question_in_local: p.question,
       perma_link: `closed-poll-${p.poll_id}`,
-      image_name: p.picture ? `${base}/site/polls/insight-${p.poll_id}.png` : null,
-      image: p.picture ? `insight-${p.poll_id}.png` : null,
+      ...pictureKeys(p, base),
       sub_category_id: 'general',
     }));
     return { success: true, code: 200, message: 'Closed polls', data: { totalCount: all.length, data: page } };

@@ -14,6 +14,7 @@ import { Nav, navigationRef } from '../services/navigation/navigation';
 import type { RouteParams } from '../services/navigation/routeParams';
 import { registry } from '../services/registry/registry';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
+import { paperIconSettings } from '../ui/AppIcon';
 import { appFonts } from '../ui/AppTextStyles';
 import { InAppBannerHost } from '../ui/InAppBannerHost';
 import { PHONE_COLUMN_MAX } from '../ui/sizeUnit';
@@ -25,6 +26,9 @@ import { followAddress, linking } from './linking';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The browser tab's title on every page. */
+const APP_TITLE = 'Mirvale';
 
 function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
   for (const r of state?.routes ?? []) {
@@ -73,17 +77,18 @@ export const MyApp = observer(function MyApp({ savedLocale }: { savedLocale: str
     if (Platform.OS === 'web') followAddress(() => navigationRef.getRootState());
   };
 
-  if (!fontsLoaded && !fontError) return null;
+  // The browser shows the text in a fallback face until the fonts arrive (font-display: swap).
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperIconSettings}>
         <View style={styles.outer}>
           <View style={styles.column}>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
-              documentTitle={{ formatter: () => '' }}
+              documentTitle={{ formatter: () => APP_TITLE }}
               onReady={() => onStateChange(navigationRef.getRootState())}
               onStateChange={onStateChange}
               theme={{

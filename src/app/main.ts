@@ -8,9 +8,11 @@ import { lockPortrait } from '../platform/orientation';
 import { push } from '../platform/push';
 import type { PushClient } from '../platform/push.types';
 import { TranslationService } from '../services/i18n/TranslationService';
-import { NOTIFICATION_ICON, _firebaseMessagingBackgroundHandler } from '../services/notifications/NotificationServices';
+import { ANDROID_DETAILS, NOTIFICATION_ICON } from '../services/notifications/NotificationServices';
 import { registry } from '../services/registry/registry';
 import { Preference } from '../services/storage/Preference';
+
+import { registerBackgroundMessageHandler } from './backgroundMessages';
 
 export interface StartupDeps {
   push: PushClient;
@@ -50,8 +52,8 @@ export async function main(deps: StartupDeps = defaultDeps): Promise<string> {
   });
   if (deps.awaitPermission) await permission.catch(() => undefined);
   else permission.catch(() => undefined);
-  deps.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  await deps.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_ICON });
+  registerBackgroundMessageHandler(deps.push);
+  await deps.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_ICON, android: ANDROID_DETAILS });
   const translations = registry.putPermanent(deps.createTranslationService());
   await translations.loadTranslations();
   const locale = await translations.getSavedLocale();

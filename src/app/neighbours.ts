@@ -2,7 +2,10 @@ import { runInAction } from 'mobx';
 import { useMemo } from 'react';
 
 import { accountNeighbours } from '../account/controllers/accountNeighbours';
+import { registrationNeighbours } from '../account/controllers/registrationNeighbours';
 import { Homescreencontroller } from '../dashboard/controllers/Homescreencontroller';
+import { useSidePanel } from '../dashboard/screens/SidePanel';
+import { DemoSurveyController } from '../demo/controllers/DemoSurveyController';
 import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
 import { kycNeighbours } from '../kyc/controllers/kycNeighbours';
 import { openUpiLinkDialog } from '../kyc/screens/upiLinkDialogs';
@@ -22,11 +25,13 @@ import { httpNotices } from '../services/http/httpNotices';
 import { Nav } from '../services/navigation/navigation';
 import { registry } from '../services/registry/registry';
 import { useController } from '../services/registry/useController';
+import { privacyNeighbours } from '../settings/controllers/privacyNeighbours';
 import { settingsNeighbours } from '../settings/screens/settingsNeighbours';
 import { surveysNeighbours } from '../surveys/controllers/surveysNeighbours';
 import { showErrorToast } from '../ui/toast';
 
 import { refreshDashboard } from './dashboardRefresh';
+import { phoneCodeStepOf } from './privacyPhoneCode';
 
 /*
  * How the features reach each other. Each feature declares what it needs from the rest
@@ -55,6 +60,10 @@ accountNeighbours.provide({
   demoSurveyGate: () => demoSurveyGate(),
 });
 
+registrationNeighbours.provide({
+  registerDemoSurvey: () => registry.findOrPut(DemoSurveyController, () => new DemoSurveyController()),
+});
+
 kycNeighbours.provide({
   registerProfile: registerProfileController,
   registerRedemption: () => registry.findOrPut(RedemptionRequestController, () => new RedemptionRequestController()),
@@ -73,8 +82,16 @@ surveysNeighbours.provide({
   refreshDashboard: () => refreshDashboard(true),
 });
 
+privacyNeighbours.provide({
+  registerPhoneCodeStep: () => phoneCodeStepOf(registerProfileController()),
+});
+
 settingsNeighbours.provide({
   useMenuMember: useDashboardController,
+  useMenuPanel: useSidePanel,
+  refreshUnreadCount: () => {
+    void registry.findOrPut(Homescreencontroller, () => new Homescreencontroller()).getNotificationCount();
+  },
 });
 
 profileNeighbours.provide({

@@ -41,19 +41,35 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 /** Server-supplied HTML laid out as native text and images in one column. */
-export function HtmlView({ html, baseUrl, color, fontSize, linkColor, contentWidth, testID }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  baseUrl,
+  color,
+  fontSize,
+  linkColor,
+  centred = false,
+  trimMargins = false,
+  onLinkPress,
+  contentWidth,
+  testID,
+}: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ color: color as string | undefined, fontSize }),
-    [color, fontSize],
+    () => ({ color: color as string | undefined, fontSize, ...(centred ? { textAlign: 'center' as const } : {}) }),
+    [color, fontSize, centred],
+  );
+  const linkHandling = useMemo<Partial<RenderersProps>>(
+    () => (onLinkPress ? { a: { onPress: (_event, href) => onLinkPress(href) } } : renderersProps),
+    [onLinkPress],
   );
   const tagsStyles = useMemo(
     () => ({
       a: { color: linkColor as string | undefined },
       img: { borderRadius: 8 },
+      ...(trimMargins ? { p: { marginTop: 0, marginBottom: 0 } } : {}),
     }),
-    [linkColor],
+    [linkColor, trimMargins],
   );
   return (
     <View testID={testID}>
@@ -63,7 +79,7 @@ export function HtmlView({ html, baseUrl, color, fontSize, linkColor, contentWid
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         ignoredDomTags={HTML_VIEW_IGNORED_TAGS}
-        renderersProps={renderersProps}
+        renderersProps={linkHandling}
       />
     </View>
   );

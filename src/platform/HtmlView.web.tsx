@@ -102,9 +102,32 @@ export function sanitizeHtml(html: string, baseUrl?: string): string {
 }
 
 /** Server-supplied HTML, sanitized, in a block of the page. */
-export function HtmlView({ html, baseUrl, color, fontSize, linkColor, testID }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  baseUrl,
+  color,
+  fontSize,
+  linkColor,
+  centred,
+  trimMargins = false,
+  onLinkPress,
+  testID,
+}: HtmlViewProps) {
   const markup = useMemo(() => sanitizeHtml(html, baseUrl), [html, baseUrl]);
-  const linkCss = linkColor ? `[data-html-view] a{color:${String(linkColor)}}` : '';
+  // With a handler every link is the handler's: the page never follows it by itself.
+  const onClick = onLinkPress
+    ? (event: { target: unknown; preventDefault(): void; stopPropagation(): void }) => {
+        const link = event.target instanceof Element ? event.target.closest('a') : null;
+        if (!link) return;
+        event.preventDefault();
+        event.stopPropagation();
+        onLinkPress(link.getAttribute('href') ?? '');
+      }
+    : undefined;
+  const linkCss = [
+    linkColor ? `[data-html-view] a{color:${String(linkColor)}}` : '',
+    trimMargins ? '[data-html-view]>:first-child{margin-top:0}[data-html-view]>:last-child{margin-bottom:0}' : '',
+  ].join('');
   return (
     <View testID={testID}>
       {linkCss ? <style>{linkCss}</style> : null}
@@ -117,7 +140,10 @@ export function HtmlView({ html, baseUrl, color, fontSize, linkColor, testID }: 
           fontFamily: FONT_STACK,
           lineHeight: 1.5,
           overflowWrap: 'anywhere',
+          // Told either way, the content does not take the alignment of what holds it.
+          textAlign: centred === undefined ? undefined : centred ? 'center' : 'start',
         }}
+        onClick={onClick}
         dangerouslySetInnerHTML={{ __html: markup }}
       />
     </View>

@@ -14,14 +14,21 @@ export interface PickedImage {
   file?: Blob;
 }
 
+export interface PickOptions {
+  /** 0 to 1; 1 (no compression) unless given. */
+  quality?: number;
+}
+
 /** The device's picture picker: one picture from the camera or the gallery. */
 export interface ImagePicker {
   /**
-   * Lets the member take or choose one picture, at full size and without compression.
-   * Resolves with nothing when the member cancels. In the browser build the chooser
-   * opens at once, so call it straight from the tap that asks for it.
+   * Lets the member take or choose one picture, at full size and without compression
+   * unless `options.quality` (0 to 1, the JPEG quality on Android; the browser build
+   * hands over the chosen file as it is) says otherwise. Resolves with nothing when the
+   * member cancels. In the browser build the chooser opens at once, so call it straight
+   * from the tap that asks for it.
    */
-  pickImage(source: ImageSource): Promise<PickedImage | undefined>;
+  pickImage(source: ImageSource, options?: PickOptions): Promise<PickedImage | undefined>;
   /** The picture's bytes as standard base64, without line breaks. */
   readBase64(image: PickedImage): Promise<string>;
 }
@@ -36,11 +43,12 @@ const PICK_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
 };
 
 const nativePicker: ImagePicker = {
-  async pickImage(source) {
+  async pickImage(source, options) {
+    const pick = options?.quality === undefined ? PICK_OPTIONS : { ...PICK_OPTIONS, quality: options.quality };
     const result =
       source === 'camera'
-        ? await ExpoImagePicker.launchCameraAsync(PICK_OPTIONS)
-        : await ExpoImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+        ? await ExpoImagePicker.launchCameraAsync(pick)
+        : await ExpoImagePicker.launchImageLibraryAsync(pick);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return undefined;
     return { uri: asset.uri, mimeType: asset.mimeType, fileName: asset.fileName ?? undefined };
@@ -54,7 +62,7 @@ const nativePicker: ImagePicker = {
 let current: ImagePicker = nativePicker;
 
 export const imagePicker: ImagePicker = {
-  pickImage: (source) => current.pickImage(source),
+  pickImage: (source, options) => current.pickImage(source, options),
   readBase64: (image) => current.readBase64(image),
 };
 

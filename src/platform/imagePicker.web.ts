@@ -1,6 +1,6 @@
 import type { ImagePicker, ImageSource, PickedImage } from './imagePicker';
 
-export type { ImagePicker, ImageSource, PickedImage } from './imagePicker';
+export type { ImagePicker, ImageSource, PickedImage, PickOptions } from './imagePicker';
 
 /**
  * The browser's file chooser for one image. "camera" asks for the device's camera where
@@ -61,7 +61,7 @@ const browserPicker: ImagePicker = {
 let current: ImagePicker = browserPicker;
 
 export const imagePicker: ImagePicker = {
-  pickImage: (source) => current.pickImage(source),
+  pickImage: (source, options) => current.pickImage(source, options),
   readBase64: (image) => current.readBase64(image),
 };
 

@@ -43,6 +43,46 @@ const nativePermissions: Permissions = {
   },
 };
 
+/**
+ * One permission at a time, asked when the member chooses the picture source that needs
+ * it: the camera only for the camera, photo access only for the gallery (the photo
+ * picker of Android 13 and later needs none, so nothing is asked there; older versions
+ * ask for storage). Neither asks for videos or the microphone.
+ */
+export interface SourcePermissions {
+  requestCamera(): Promise<PermissionAnswer>;
+  requestPhotos(): Promise<PermissionAnswer>;
+  /** Opens the app's page in the system settings; resolves false when that cannot be done. */
+  openAppSettings(): Promise<boolean>;
+}
+
+async function asked(request: () => Promise<ExpoImagePicker.PermissionResponse>): Promise<PermissionAnswer> {
+  try {
+    return answerOf(await request());
+  } catch {
+    return 'denied';
+  }
+}
+
+const nativeSourcePermissions: SourcePermissions = {
+  requestCamera: () => asked(() => ExpoImagePicker.requestCameraPermissionsAsync()),
+  requestPhotos: () => asked(() => ExpoImagePicker.requestMediaLibraryPermissionsAsync(false)),
+  openAppSettings: () => nativePermissions.openAppSettings(),
+};
+
+let currentSource: SourcePermissions = nativeSourcePermissions;
+
+export const sourcePermissions: SourcePermissions = {
+  requestCamera: () => currentSource.requestCamera(),
+  requestPhotos: () => currentSource.requestPhotos(),
+  openAppSettings: () => currentSource.openAppSettings(),
+};
+
+/** Replaces the per-source permissions in tests; call without an argument to restore the real ones. */
+export function setSourcePermissionsForTests(fake?: SourcePermissions): void {
+  currentSource = fake ?? nativeSourcePermissions;
+}
+
 let current: Permissions = nativePermissions;
 
 export const permissions: Permissions = {

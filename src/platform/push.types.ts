@@ -2,6 +2,11 @@
 export interface PushMessage {
   data?: Record<string, string | undefined>;
   notification?: { title?: string; body?: string };
+  /**
+   * Android, a message received in the background: the identifier of the notification
+   * the phone already shows for it, which the app's own notification replaces.
+   */
+  shownAs?: string;
 }
 
 export interface PushPermissionOptions {

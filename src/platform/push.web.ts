@@ -1,6 +1,6 @@
 import { config } from '../config';
 
-import type { BackgroundHandler, PushClient, PushListener, PushMessage } from './push.types';
+import type { BackgroundHandler, PushClient, PushListener, PushMessage, PushPermission } from './push.types';
 
 export type { PushClient, PushMessage } from './push.types';
 
@@ -50,14 +50,41 @@ function webPushId(): string {
   return id;
 }
 
+const answerOf = (answer: NotificationPermission): PushPermission => (answer === 'granted' ? 'authorized' : 'denied');
+
+let pendingAsk: Promise<PushPermission> | undefined;
+
+/**
+ * The browser's prompt is shown from the member's own gesture, never on its own: a request
+ * made before one waits for the member's next press or key, and requests made meanwhile
+ * share that one prompt. An answer the member already gave is returned at once.
+ */
+function askAtNextGesture(): Promise<PushPermission> {
+  if (typeof Notification === 'undefined') return Promise.resolve('denied');
+  if (Notification.permission !== 'default') return Promise.resolve(answerOf(Notification.permission));
+  if (typeof document === 'undefined') return Promise.resolve('denied');
+  pendingAsk ??= new Promise<PushPermission>((resolve) => {
+    const ask = () => {
+      document.removeEventListener('click', ask, true);
+      document.removeEventListener('keydown', ask, true);
+      pendingAsk = undefined;
+      Promise.resolve(Notification.requestPermission()).then(
+        (answer) => resolve(answerOf(answer)),
+        () => resolve('denied'),
+      );
+    };
+    document.addEventListener('click', ask, true);
+    document.addEventListener('keydown', ask, true);
+  });
+  return pendingAsk;
+}
+
 export const push: PushClient = {
   async initializeApp() {
     connect();
   },
-  async requestPermission() {
-    if (typeof Notification === 'undefined') return 'denied';
-    const answer = await Notification.requestPermission();
-    return answer === 'granted' ? 'authorized' : 'denied';
+  requestPermission() {
+    return askAtNextGesture();
   },
   async getToken() {
     try {

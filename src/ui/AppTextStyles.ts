@@ -1,14 +1,19 @@
 // The two weights the styles use, imported one by one so the other sixteen files stay out of the build.
 import { MontserratAlternates_300Light } from '@expo-google-fonts/montserrat-alternates/300Light';
 import { MontserratAlternates_800ExtraBold } from '@expo-google-fonts/montserrat-alternates/800ExtraBold';
+import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform, type ColorValue, type TextStyle } from 'react-native';
 
 import { appColors } from './appColors';
 
+/** In the browser the text shows in a fallback face until its font has arrived. */
+const swapped = (asset: number): FontSource =>
+  Platform.OS === 'web' ? { uri: asset, display: FontDisplay.SWAP } : asset;
+
 /** Font assets of the text styles, by family name, for expo-font's `useFonts`. */
-export const appFonts = {
-  MontserratAlternatesExtraBold: MontserratAlternates_800ExtraBold,
-  MontserratAlternatesLight: MontserratAlternates_300Light,
+export const appFonts: Record<string, FontSource> = {
+  MontserratAlternatesExtraBold: swapped(MontserratAlternates_800ExtraBold),
+  MontserratAlternatesLight: swapped(MontserratAlternates_300Light),
 };
 
 const LIGHT = 'MontserratAlternatesLight';

@@ -73,12 +73,15 @@ const DRAWN: [where: string, value: string, colour: string][] = [
   ['dashboard: purple', '#6A1B9A', 'secondaryAccent'],
 ];
 
+/** Colours deepened since, so that text on them or in them reads at 4.5:1. */
+const DEEPENED: Record<string, string> = { accent: '#C2185B', textSecondary: '#6B6B6B' };
+
 const colourAt = (path: string) =>
   path.split('.').reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], appColors);
 
 describe('app colours', () => {
   it.each(DRAWN)('%s %s is %s', (_where, value, colour) => {
-    expect(colourAt(colour)).toBe(value);
+    expect(colourAt(colour)).toBe(DEEPENED[colour] ?? value);
   });
 
   it('are the colours of the app theme', () => {

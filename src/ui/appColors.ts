@@ -6,8 +6,11 @@
  */
 export const appColors = {
   // Brand and actions
-  /** pinkAccent: app bars, spinners, chosen tabs, snackbars, submit buttons. */
-  accent: '#FF4081',
+  /**
+   * pink 700 (the pinkAccent of old, #FF4081, deepened): app bars, spinners, chosen tabs,
+   * snackbars, submit buttons. White on it, and it on white or the balances' pink, reach 4.5:1.
+   */
+  accent: '#C2185B',
   /** The accent's touch feedback. */
   accentRipple: 'rgba(255, 64, 129, 0.16)',
   /** pink 50: a chosen option's fill, the polls pill, a chosen menu row. */
@@ -73,10 +76,12 @@ export const appColors = {
   textSubtle: '#49454F',
   /** The dashboard's greeting. */
   textSoft: '#5F5B66',
-  /** grey 600: labels, counts, unticked marks, plain field outlines. */
-  textSecondary: '#757575',
+  /** Labels, counts, unticked marks, plain field outlines (grey 600 deepened to reach 4.5:1 on the pale fills). */
+  textSecondary: '#6B6B6B',
   /** grey 500: unchosen tabs, close icons, notes. */
   textMuted: '#9E9E9E',
+  /** black at 54 %: the explanation under a question that asks to confirm. */
+  textMedium: 'rgba(0, 0, 0, 0.54)',
   /** black at 38 %: an entry or answer that takes no input. */
   textDisabled: 'rgba(0, 0, 0, 0.38)',
   /** Placeholders and notes in the profile's fields. */
@@ -108,6 +113,13 @@ export const appColors = {
   snackbarPlain: '#323232',
   /** The plain dark toast. */
   toastPlain: '#424242',
+  /** The bright green snackbar of a cleared notification list, and its text. */
+  snackbarCleared: 'rgb(5, 255, 70)',
+  onSnackbarCleared: '#000000',
+  /** grey 100: a notification that was read. */
+  rowRead: '#F5F5F5',
+  /** deepPurple at 10 %: the circle behind a notification's picture. */
+  selectionTint: 'rgba(103, 58, 183, 0.1)',
 
   // Fields and fills
   /** The profile's filled fields and read-only boxes. */
@@ -168,6 +180,10 @@ export const appColors = {
   gradients: {
     /** The account screens' curved header and the code dialog's band. */
     header: { start: '#FF4F8B', end: '#6A3DC4', iconCircle: 'rgba(255, 255, 255, 0.22)' },
+    /** The app bar of the notification list: white to pink accent. */
+    notificationBar: { start: '#FFFFFF', end: '#FF4081' },
+    /** Behind a notification's detail: deepPurple to purpleAccent. */
+    notificationDetail: { start: '#673AB7', end: '#E040FB' },
     /** The dashboard's cards, and what is drawn on them. */
     card: {
       start: '#EC407A',

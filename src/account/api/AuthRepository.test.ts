@@ -191,6 +191,8 @@ describe('registration', () => {
     source_user_id2: 0,
     time_to_complete_reg_form: 42.5,
     timeZone: 'Asia/Kolkata',
+    mobileVerificationCode: '5821',
+    emailVerificationCode: '3907',
   };
 
   it('checks the new address and number, then registers a member who can sign in', async () => {
@@ -201,6 +203,10 @@ describe('registration', () => {
     });
     expect(check.data).toEqual(expect.objectContaining({ email: 'Email already exists', phone_number: 'success' }));
 
+    // Each contact confirmed by the code delivered to it.
+    const code = { country_code: 'IN', first_name: 'Meera', culture_id: '2', deviceId: 'dev-1' };
+    await repo.send_otp({ phone_no: '9000000001', verificationCode: '5821', ...code });
+    await repo.send_otp({ email: 'meera@example.com', verificationCode: '3907', ...code });
     const reply = await repo.registerAPI(registration);
     expect(reply.success).toBe(true);
     expect(reply.data).toEqual(

@@ -5,8 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../services/i18n/tr';
-import { Nav, navigationRef } from '../../services/navigation/navigation';
-import type { RouteParams } from '../../services/navigation/routeParams';
+import { Nav } from '../../services/navigation/navigation';
 import { useController } from '../../services/registry/useController';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
@@ -19,13 +18,6 @@ import { LanguageChip } from './LanguageChip';
 import { LanguageDialog } from './LanguageDialog';
 import { OtpDialog } from './OtpDialog';
 import { YourWidget } from './YourWidget';
-
-/** Opens a screen of the account flow when the app has it. */
-function openScreen(name: string): void {
-  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
-    Nav.push(name as keyof RouteParams);
-  }
-}
 
 const ActivationBanner = observer(function ActivationBanner({ state }: { state: _SignInScreenState }) {
   const tr = useTr();
@@ -100,7 +92,7 @@ export const LoginScreen = observer(function LoginScreen() {
               keyboardType="email-address"
               returnKeyType="next"
               onSubmitEditing={() => secondField.current?.focus()}
-              right={<TextInput.Icon icon="account" color={appColors.hintDark} />}
+              right={<TextInput.Icon icon="account" color={appColors.hintDark} aria-hidden />}
               outlineColor="transparent"
               activeOutlineColor={appColors.action}
               style={styles.field}
@@ -148,7 +140,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 textContentType="oneTimeCode"
                 returnKeyType="done"
                 onSubmitEditing={() => state.onLoginPressed()}
-                right={<TextInput.Icon icon="lock" color={appColors.hintDark} />}
+                right={<TextInput.Icon icon="lock" color={appColors.hintDark} aria-hidden />}
                 outlineColor="transparent"
                 activeOutlineColor={appColors.action}
                 style={styles.field}
@@ -162,7 +154,7 @@ export const LoginScreen = observer(function LoginScreen() {
                   mode="text"
                   compact
                   textColor={appColors.action}
-                  onPress={() => openScreen('ForgotPasswordScreen')}
+                  onPress={() => Nav.push('ForgotPasswordScreen')}
                   testID="forgot-password"
                 >
                   {tr('forgetPassword')}
@@ -193,7 +185,7 @@ export const LoginScreen = observer(function LoginScreen() {
               <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
               <Text
                 style={styles.signUpLink}
-                onPress={() => openScreen('ChooseEmailPhoneSelectScreen')}
+                onPress={() => Nav.push('ChooseEmailPhoneSelectScreen')}
                 accessibilityRole="link"
                 testID="sign-up-link"
               >

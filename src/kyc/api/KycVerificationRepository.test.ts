@@ -61,7 +61,7 @@ describe('KycVerificationRepository against the stand-in site and provider', () 
     expect(seen.query).toEqual({ pan_number: 'AB C&pan_number=X+1', panelist_id: '101' });
     expect(seen.body).toEqual({ '': '' });
     expect(seen.headers['x-access-token']).toBe('tok-asha-101');
-    expect(seen.headers.authorization).toBeUndefined();
+    expect(seen.headers.authorization).toBe(`Bearer ${KYC_TOKEN}`);
     // A malformed PAN is rejected with 400: the body comes back after the toast.
     expect(reply.success).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
@@ -77,7 +77,7 @@ describe('KycVerificationRepository against the stand-in site and provider', () 
     else expect(reply.data?.panNumber).toBe(pan);
   });
 
-  it('runs a DigiLocker flow: start, download and save, each credential only where it belongs', async () => {
+  it('runs a DigiLocker flow: start, download and save, the member’s token never at the provider', async () => {
     const start = await repo.digilockerInitializeApi(START_BODY);
     const clientId = start.data?.clientId as string;
     expect(start.data?.url).toBe(`${sb.url}/digilocker/flow?client_id=${clientId}`);
@@ -94,7 +94,7 @@ describe('KycVerificationRepository against the stand-in site and provider', () 
       expect(seen.headers['x-access-token']).toBeUndefined();
     }
     const [save] = await sb.control.received({ path: '/web-api/SaveAdharResponse' });
-    expect(save.headers.authorization).toBeUndefined();
+    expect(save.headers.authorization).toBe(`Bearer ${KYC_TOKEN}`);
     expect(save.headers['x-access-token']).toBe('tok-asha-101');
     expect(await sb.control.violations()).toEqual([]);
   });

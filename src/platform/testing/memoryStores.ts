@@ -12,6 +12,9 @@ export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyVa
     write: async (k, v) => {
       data.set(k, v);
     },
+    remove: async (k) => {
+      data.delete(k);
+    },
   };
 }
 

@@ -24,6 +24,23 @@ export interface CodeRecipient {
   readonly lastNameController: string;
   readonly countryId: number;
   readonly cultureId: string;
+  /** The basic-profile question ids the profile is loaded again with after a contact change. */
+  readonly questionIds?: readonly number[];
+  getUserProfileFun?(ids: readonly number[]): Promise<void>;
+}
+
+/** What a contact change sends besides the new value: the codes the member typed, trimmed. */
+export interface ContactChangeCodes {
+  /** The code of the value on file; none when the member had no value of this kind. */
+  current?: string;
+  /** The code of the new value. */
+  new: string;
+}
+
+/** What a contact change does when it went through, besides what the controller does itself. */
+export interface ContactChangeDone {
+  /** Closes the dialog that asked for it, when it is still open. */
+  closeDialog(): void;
 }
 
 /** Seconds a fresh countdown shows before it has run. */
@@ -58,18 +75,24 @@ export class ContactVerification {
 
   /** The resend countdown: its seconds and whether it runs are the ones the profile shows. */
   readonly countdown = new Countdown(INITIAL_SECONDS);
+  /**
+   * Grows when a contact-change dialog ends: the replies of the codes and checks it asked
+   * for are dropped, so they never show in the next dialog.
+   */
+  private session = 0;
 
   constructor(
     private readonly repository: MyProfileRepository,
     private readonly record: ProfileRecord,
     private readonly member: CodeRecipient,
   ) {
-    makeAutoObservable<this, 'repository' | 'record' | 'member'>(
+    makeAutoObservable<this, 'repository' | 'record' | 'member' | 'session'>(
       this,
       {
         repository: false,
         record: false,
         member: false,
+        session: false,
         countdown: false,
         sendOtpResponse: observableRef,
         verificationResponse: observableRef,
@@ -102,10 +125,12 @@ export class ContactVerification {
    * then the one that matches.
    */
   send_sms_by_otp(value: string, type: ContactType): Promise<void> {
+    const session = this.session;
     return runRequest(this.record, {
       busy: 'isOtpSending',
       exclusive: true,
       key: contactKey(type, value),
+      current: () => session === this.session,
       send: async () => {
         const code = await ContactVerification.generateOtp();
         runInAction(() => {
@@ -152,10 +177,12 @@ export class ContactVerification {
    */
   signUpEmailMobileVerificationFun(type: ContactType, value: string): Promise<void> {
     let delivery: Promise<void> | undefined;
+    const session = this.session;
     return runRequest(this.record, {
       busy: 'isCheckingContact',
       exclusive: true,
       key: contactKey(type, value),
+      current: () => session === this.session,
       send: () => {
         runInAction(() => {
           this.verificationResponse = new SignUpEmailMobileVerificationResponse();
@@ -180,6 +207,78 @@ export class ContactVerification {
         this.record.isOtpSending = false;
       },
     }).then(() => delivery);
+  }
+
+  /**
+   * A contact-change dialog ends: its step and typed texts are cleared and replies still
+   * on their way are dropped, so the next dialog, of either kind or the UPI id's, starts
+   * clean. A running countdown goes on.
+   */
+  endContactChange(): void {
+    this.session += 1;
+    this.resetContactChange();
+    this.generatedOtp = '';
+    this.record.isOtpSending = false;
+  }
+
+  /** The step and typed texts of the contact-change dialogs, back to a fresh start. */
+  resetContactChange(): void {
+    this.isCurrentVerified = false;
+    this.isNewValueStep = false;
+    this.otpController = '';
+    this.newContactController = '';
+    this.newOtpController = '';
+    this.sendOtpResponse = new SendOTPResponse();
+    this.verificationResponse = new SignUpEmailMobileVerificationResponse();
+    this.emailOrPhoneUpdateResponse = new PhoneNumberOrEmailUpdateResponse();
+  }
+
+  /**
+   * Stores a new e-mail address or phone number on the server, with the codes the
+   * member typed for the value on file and for the new one, so the server can check
+   * both. When it went through: the stored "USER_MOBILE" or "USER_EMAIL_ID" follows the
+   * new value, the reply's text shows, the dialog closes and the profile is loaded
+   * again. A change of the value under way is not sent again.
+   */
+  update_email_or_Phone_no(
+    value: string,
+    type: ContactType,
+    codes: ContactChangeCodes,
+    done?: ContactChangeDone,
+  ): Promise<void> {
+    const phone = type === 'phone';
+    const body = {
+      [phone ? 'phone_no' : 'email']: value,
+      ...(codes.current === undefined ? {} : { oldVerificationCode: codes.current.trim() }),
+      ...verificationCode(codes.new),
+    };
+    return runRequest(this.record, {
+      busy: 'isOtpSending',
+      exclusive: true,
+      key: `update:${contactKey(type, value)}`,
+      send: async () => {
+        const reply = await this.repository.updateEmailOrPhone(body);
+        if (reply.success === true) {
+          await new Preference().setString(phone ? PreferenceKeys.USER_MOBILE : PreferenceKeys.USER_EMAIL_ID, value);
+        }
+        return reply;
+      },
+      apply: (reply) => {
+        this.emailOrPhoneUpdateResponse = reply;
+        if (reply.success !== true) return;
+        showSnackbar(reply.data ?? '', '');
+        this.otpController = '';
+        this.isCurrentVerified = false;
+        this.isNewValueStep = false;
+        this.newOtpController = '';
+        this.newContactController = '';
+        done?.closeDialog();
+        if (this.member.getUserProfileFun) void this.member.getUserProfileFun(this.member.questionIds ?? []);
+        this.verificationResponse = new SignUpEmailMobileVerificationResponse();
+        this.emailOrPhoneUpdateResponse = new PhoneNumberOrEmailUpdateResponse();
+        this.sendOtpResponse = new SendOTPResponse();
+      },
+    });
   }
 
   /**

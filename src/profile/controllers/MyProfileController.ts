@@ -83,6 +83,7 @@ const SHOWN = {
     'startTimer',
     'signUpEmailMobileVerificationFun',
     'updatePhoneNumber',
+    'update_email_or_Phone_no',
   ],
   links: ['socialLinks', 'updateSocialLink', 'updateSocialAddIcon', 'addSocialProfiles'],
   avatar: [

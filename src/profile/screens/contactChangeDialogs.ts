@@ -1,15 +1,11 @@
-import { tr } from '../../services/i18n/tr';
-import { showSnackbar } from '../../ui/snackbar';
+import { Nav } from '../../services/navigation/navigation';
 
-/**
- * The change dialogs of the member's mobile number and e-mail address, opened by the
- * edit icons of the basic-profile tab. They are not part of this build yet: the icons
- * say so instead of doing nothing.
- */
-export function showInputDialog(_phone: string): void {
-  showSnackbar(tr('coming_soon'), '');
+/** Opens the change dialog of the member's mobile number; `phone` is the number on file, possibly empty. */
+export function showInputDialog(phone: string): void {
+  Nav.push('PhoneDialogBox', { value: phone });
 }
 
-export function showEmailDialog(_email: string): void {
-  showSnackbar(tr('coming_soon'), '');
+/** Opens the change dialog of the member's e-mail address; `email` is the address on file, possibly empty. */
+export function showEmailDialog(email: string): void {
+  Nav.push('EmailDialogBox', { value: email });
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
 import { useTr } from '../../services/i18n/tr';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
@@ -14,7 +14,7 @@ export function NoQuestionsPage({ category }: { category?: string }) {
   const styles = useStyles();
   return (
     <View style={styles.page} testID={category ? `no-questions-${category}` : 'no-questions'}>
-      <MaterialCommunityIcons name="clipboard-text-outline" size={1.4 * u} color={appColors.accent} />
+      <AppIcon name="clipboard-text-outline" size={1.4 * u} color={appColors.accent} />
       {category ? (
         <Text style={[AppTextStyles.normalopenSans2(appColors.text, 0.4 * u), styles.text]}>{category}</Text>
       ) : null}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 
@@ -35,7 +35,7 @@ export function QuestionnaireLoadFailure({ error, onRetry, u, banner }: Question
       accessibilityRole="alert"
     >
       {banner ? null : (
-        <MaterialCommunityIcons name="cloud-alert" size={1.4 * u} color={appColors.textSecondary} style={styles.icon} />
+        <AppIcon name="cloud-alert" size={1.4 * u} color={appColors.textSecondary} style={styles.icon} />
       )}
       <Text style={[AppTextStyles.normalopenSans2(appColors.text, 0.36 * u), !banner && styles.centred]}>{title}</Text>
       <Text

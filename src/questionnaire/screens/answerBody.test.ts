@@ -92,17 +92,25 @@ describe('question records', () => {
       false,
       'Monthly spend',
     ],
-    ['it wins over the automotive label', { grid_heading: 'Owned' }, QUESTIONNAIRE_TABS.AutomotiveTab, false, 'Owned'],
-    ['automotive single-choice grids keep theirs', {}, QUESTIONNAIRE_TABS.AutomotiveTab, false, 'Car Count'],
+    ['it wins over the fixed label', { grid_heading: 'Owned' }, QUESTIONNAIRE_TABS.AutomotiveTab, false, 'Owned'],
+    ['single-choice grids without one show the fixed label', {}, QUESTIONNAIRE_TABS.AutomotiveTab, false, 'Car Count'],
+    ['a blank heading counts as none', { grid_heading: ' ' }, QUESTIONNAIRE_TABS.AutomotiveTab, true, 'Vehicle Type'],
+    ['so on every tab', {}, QUESTIONNAIRE_TABS.FoodAndBeveragesTab, true, 'Vehicle Type'],
+    ['and in the health group', {}, QUESTIONNAIRE_TABS.FitnessTab, false, 'Car Count'],
     [
-      'automotive multi-choice grids keep theirs',
-      { grid_heading: ' ' },
-      QUESTIONNAIRE_TABS.AutomotiveTab,
+      'the roles single-choice grid leaves its corner empty',
+      {},
+      QUESTIONNAIRE_TABS.RolesAndResponsibilitesTab,
+      false,
+      '',
+    ],
+    [
+      'the roles multi-choice grid keeps the fixed label',
+      {},
+      QUESTIONNAIRE_TABS.RolesAndResponsibilitesTab,
       true,
       'Vehicle Type',
     ],
-    ['other tabs show no vehicle label', {}, QUESTIONNAIRE_TABS.FoodAndBeveragesTab, true, ''],
-    ['the roles grid leaves its corner empty', {}, QUESTIONNAIRE_TABS.RolesAndResponsibilitesTab, false, ''],
   ])('grid heading: %s', (_, record, tab, multi, label) => {
     expect(gridCornerLabel(record, tab, multi)).toBe(label);
   });

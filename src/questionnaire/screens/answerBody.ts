@@ -73,15 +73,19 @@ export function answerWithLabel(options: readonly AnswerOption[], label: string)
   return options.find((o) => o.label === label)?.id;
 }
 
+/** The fixed labels above a grid's answer column, the same on every tab unless the tab has its own. */
+export const GRID_CORNER = { single: 'Car Count', multi: 'Vehicle Type' } as const;
+
 /**
  * The label above a grid's answer column: the question's own "grid_heading" where it
- * gives one, else the tab's fixed label (only the automotive grids have one), else none.
+ * gives one, else the tab's own label (the roles tab leaves its single-choice grids'
+ * corner empty), else the fixed label of the grid's kind.
  */
 export function gridCornerLabel(record: QuestionRecord, tab: QuestionnaireTabSettings, multi: boolean): string {
   const own = record.grid_heading;
   if (typeof own === 'string' && own.trim() !== '') return own;
-  if (!tab.gridCorner) return '';
-  return multi ? tab.gridCorner.multi : tab.gridCorner.single;
+  const corner = { ...GRID_CORNER, ...tab.gridCorner };
+  return multi ? corner.multi : corner.single;
 }
 
 /** The prompt of a drop-down with nothing chosen, and of a locked question. */

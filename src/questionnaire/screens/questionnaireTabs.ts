@@ -41,8 +41,8 @@ export interface QuestionnaireTabSettings {
    * radio labels, a spinner while loading, no consent boxes and no locks.
    */
   educationLook?: boolean;
-  /** The label above the answer column of grids whose question names none. */
-  gridCorner?: { single: string; multi: string };
+  /** The tab's own label above the answer column of grids whose question names none (else the fixed ones). */
+  gridCorner?: { single?: string; multi?: string };
 }
 
 // prettier-ignore
@@ -51,7 +51,7 @@ export const QUESTIONNAIRE_TABS = {
   EducationTab:               { name: 'EducationTab',               controllerType: EducationController,               index: 1, next: 2, educationLook: true },
   HouseHoldTab:               { name: 'HouseHoldTab',               controllerType: HouseHoldController,               index: 2, next: 3 },
   FinanceTab:                 { name: 'FinanceTab',                 controllerType: FinanceController,                 index: 3, next: 3 },
-  AutomotiveTab:              { name: 'AutomotiveTab',              controllerType: AutomotiveController,              index: 4, next: 5, gridCorner: { single: 'Car Count', multi: 'Vehicle Type' } },
+  AutomotiveTab:              { name: 'AutomotiveTab',              controllerType: AutomotiveController,              index: 4, next: 5 },
   ShoppingTab:                { name: 'ShoppingTab',                controllerType: ShoppingController,                index: 5, next: 6 },
   FoodAndBeveragesTab:        { name: 'FoodAndBeveragesTab',        controllerType: FoodAndBeveragesController,        index: 6, next: 6 },
   // Health and fitness.
@@ -65,7 +65,7 @@ export const QUESTIONNAIRE_TABS = {
   // Occupation.
   ProfessionTab:              { name: 'ProfessionTab',              controllerType: ProfessionTabController,           index: 0, next: 1 },
   OrganizationTab:            { name: 'OrganizationTab',            controllerType: OrganizationController,            index: 1, next: 2 },
-  RolesAndResponsibilitesTab: { name: 'RolesAndResponsibilitesTab', controllerType: RolesAndResponsibilitesController, index: 2, next: 3 },
+  RolesAndResponsibilitesTab: { name: 'RolesAndResponsibilitesTab', controllerType: RolesAndResponsibilitesController, index: 2, next: 3, gridCorner: { single: '' } },
   HardwareAndSoftwareTab:     { name: 'HardwareAndSoftwareTab',     controllerType: HardwareAndSoftwareController,     index: 3 },
   // Technology.
   MobileTab:                  { name: 'MobileTab',                  controllerType: MobileController,                  index: 0 },

@@ -58,7 +58,8 @@ it('submits a redemption and reads its record', async () => {
   expect(answer.data).toBeInstanceOf(RedemptionRequestSubmitResponse.Data);
   expect(answer.toJson()).toMatchObject({
     success: true,
-    data: { isIdProofPresent: true, isUpiIdPresent: true, upiPopupMessage: '' },
+    // The server leaves out the flag of a check that passed: it reads as absent.
+    data: { isIdProofPresent: null, isUpiIdPresent: true, upiPopupMessage: '' },
   });
   expect((await repo.redeemableAmountBalanceApi()).data?.redemmable_amount).toBe(150);
 });

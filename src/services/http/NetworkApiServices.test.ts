@@ -441,14 +441,17 @@ describe.each(Object.keys(transports))('NetworkApiServices headers, %s', (name) 
     ]);
   });
 
-  // The KYC provider's key goes only to the KYC provider, the member's token only to the
-  // panel (app API and web site API); everything is compared by origin and path.
+  // The bearer token goes on GET and POST to the three bases (app API, web site API, KYC
+  // provider); the member's token to the app API and the web site API, never to the KYC
+  // provider; an address under none of them gets neither. Compared by origin and path.
   it.each([
-    ['the app API', () => 'profile', true, false],
-    ['the web site API', (b: string) => `${b}/web-api/pan/check`, true, false],
+    ['the app API', () => 'profile', true, true],
+    ['the app API by its full address', (b: string) => `${b}/api/profile`, true, true],
+    ['the web site API', (b: string) => `${b}/web-api/pan/check`, true, true],
     ['the KYC provider', (b: string) => `${b}/kyc/digilocker/initialize`, false, true],
     ['another host', (b: string) => b.replace('127.0.0.1', 'localhost') + '/api/profile', false, false],
     ['a look-alike path', (b: string) => `${b}/kyc-v2/digilocker`, false, false],
+    ['the web flow beside the provider', (b: string) => `${b}/digilocker/start`, false, false],
     ['a base only in the query', (b: string) => `${b}/track?u=${b}/api/`, false, false],
     ['a dot segment out of the API', (b: string) => `${b}/api/../kyc/aadhaar`, false, false],
   ])('to %s', async (_label, address, token, bearer) => {

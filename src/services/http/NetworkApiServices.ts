@@ -114,6 +114,7 @@ export class NetworkApiServices implements BaseApiServices {
   client!: AxiosInstance;
   private baseUrl = '';
   private showToast: (text: string) => void = appToast;
+  private tokenForgotten = false;
 
   constructor(options: NetworkApiOptions = {}) {
     const existing = NetworkApiServices._instance;
@@ -156,6 +157,16 @@ export class NetworkApiServices implements BaseApiServices {
 
   private async _getSharedPreferences(): Promise<void> {
     this.accessToken = await new SecureStorageService().getAccessToken();
+    if (this.accessToken !== undefined) this.tokenForgotten = false;
+  }
+
+  /**
+   * Signing out: the member's token is dropped from memory, so no request carries it any
+   * longer, and every request reads the store again until a token is found there.
+   */
+  forgetAccessToken(): void {
+    this.accessToken = undefined;
+    this.tokenForgotten = true;
   }
 
   /** The address of a path under the API base; a full address stays as it is. */
@@ -164,19 +175,21 @@ export class NetworkApiServices implements BaseApiServices {
   }
 
   /**
-   * The headers of one request. The KYC provider's bearer token goes only to the KYC
-   * provider's API; the member's access token only to the app API and the panel web
-   * site's API, and not at all while none is stored.
+   * The headers of one request, by where it goes. The app API, the panel web site's API
+   * and the KYC provider each get the provider's bearer token on GET and POST; the
+   * member's access token goes to the app API and the web site's API but never to the KYC
+   * provider (and not at all while none is stored). An address under none of the three
+   * bases (a full address from a reply, say) gets neither.
    */
   private headers(address: string, withBearer: boolean): Record<string, string> {
     const settings = config();
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const toKyc = isUnderBase(address, settings.kycApiBase);
-    if (withBearer && toKyc && settings.kycToken) {
+    const toPanel = !toKyc && (isUnderBase(address, this.baseUrl) || isUnderBase(address, settings.webApiBase));
+    if (withBearer && (toKyc || toPanel) && settings.kycToken) {
       headers.Authorization = `Bearer ${settings.kycToken}`;
     }
-    const toPanel = isUnderBase(address, this.baseUrl) || isUnderBase(address, settings.webApiBase);
-    if (this.accessToken !== undefined && toPanel && !toKyc) {
+    if (this.accessToken !== undefined && toPanel) {
       headers['x-access-token'] = this.accessToken;
     }
     return headers;
@@ -215,6 +228,8 @@ export class NetworkApiServices implements BaseApiServices {
 
   async postApi(body: JsonMap, url: string, options: PostOptions = {}): Promise<unknown> {
     try {
+      // After a sign-out the store is read again (only then: the token is otherwise the one read last).
+      if (this.tokenForgotten) await this._getSharedPreferences();
       const address = this.address(url);
       let response: AxiosResponse;
       try {
@@ -251,6 +266,8 @@ export class NetworkApiServices implements BaseApiServices {
 
   private async write(method: 'put' | 'delete', body: JsonMap, url: string): Promise<unknown> {
     try {
+      // After a sign-out the store is read again (only then: the token is otherwise the one read last).
+      if (this.tokenForgotten) await this._getSharedPreferences();
       const address = this.address(url);
       let response: AxiosResponse;
       try {

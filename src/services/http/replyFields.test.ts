@@ -93,6 +93,8 @@ describe('a reply model', () => {
     [{ code: 200.5 }, 'Sample: code: expected a whole number, received the number 200.5'],
     [{ code: 2 ** 60 }, `Sample: code: expected a whole number, received the number ${2 ** 60}`],
     [{ message: 5 }, 'Sample: message: expected text, received a number'],
+    [{ message: { validation_msg: 5 } }, 'Sample: message: expected text, received an object'],
+    [{ message: {} }, 'Sample: message: expected text, received an object'],
     [{ ratio: '0.5' }, 'Sample: ratio: expected a number, received text'],
     [{ first_tag: [] }, 'Sample: first_tag: expected a JSON object, received a list'],
     [{ first_tag: { label: false } }, 'Sample: first_tag.label: expected text, received false'],
@@ -106,6 +108,12 @@ describe('a reply model', () => {
     const read = () => Sample.fromJson(json);
     expect(read).toThrow(ReplyFormatError);
     expect(read).toThrow(message);
+  });
+
+  it('reads a refusal whose "message" is an object by its "validation_msg"', () => {
+    const reply = Sample.fromJson({ success: false, message: { validation_msg: 'Already voted', field: 'poll' } });
+    expect(reply.message).toBe('Already voted');
+    expect(reply.success).toBe(false);
   });
 
   it('names the nested model when that is read on its own', () => {

@@ -133,8 +133,22 @@ export const number = scalar('a number', (json): json is number => typeof json =
 /** Whatever JSON value arrives, kept as it is. */
 export const anyJson: Key<unknown> = custom({ read: (json) => json ?? undefined, write: (value) => value ?? null });
 
+/**
+ * The "message" of an app-API reply: a text, or (in a refusal) an object whose text
+ * "validation_msg" is the message, read as that text. Any other value fails.
+ */
+export const envelopeMessage = custom<string | undefined>({
+  expected: 'text',
+  read: (json, at) => {
+    if (isAbsent(json) || typeof json === 'string') return json ?? undefined;
+    const validation = isJsonObject(json) ? json.validation_msg : undefined;
+    return typeof validation === 'string' ? validation : fail(at, 'text', json);
+  },
+  write: (value) => value ?? null,
+});
+
 /** The envelope keys of an app-API reply; "data" is added per model. */
-export const envelope = { success: flag, code: whole, message: text };
+export const envelope = { success: flag, code: whole, message: envelopeMessage };
 
 /** A record made by a reply model. */
 export interface ReplyRecord {

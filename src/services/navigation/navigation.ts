@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { sealHistory } from '../../platform/historyBoundary';
+
 import type { RouteParams } from './routeParams';
 
 /** The app's one navigator, reachable from controllers. */
@@ -21,13 +23,14 @@ export const Nav = {
   replace<N extends Name>(name: N, params?: ParamsOf<N>): void {
     whenReady(() => navigationRef.dispatch(StackActions.replace(name, params as object | undefined)));
   },
-  /** Removes every screen and shows this one. */
+  /** Removes every screen and shows this one; in the browser, back cannot return to them either. */
   offAll<N extends Name>(name: N, params?: ParamsOf<N>): void {
-    whenReady(() =>
+    whenReady(() => {
+      sealHistory();
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
-      ),
-    );
+      );
+    });
   },
   /** Closes the top-most screen. */
   back(): void {

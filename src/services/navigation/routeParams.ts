@@ -10,6 +10,22 @@ export type RouteParams = {
   '/verification_screen': undefined;
   '/redemption_screen': undefined;
   // Screens pushed directly: one line each, below.
+  NeedHelpScreen: undefined;
+  FaqsScreen: undefined;
+  AccountStatementScreen: undefined;
+  ChooseEmailPhoneSelectScreen: undefined;
+  RegisterScreen: { routeing: 'email' | 'phone' };
+  ForgotPasswordScreen: undefined;
+  ForgotPasswordOtpScreen: undefined;
+  SetPasswordScreen: undefined;
+  EmailDialogBox: { value: string };
+  PhoneDialogBox: { value: string };
+  PrivacySettingsScreen: undefined;
+  UnsubscribeDialog: { from: 'menu' | 'privacy' } | undefined;
+  ChangePasswordDialog: undefined;
+  SetPhoneNumberDialog: undefined;
+  PiiInformationDialog: undefined;
+  EmailConsentDialog: undefined;
   QuestionnaireTestScreen: { tab: string; plainRows?: boolean };
   HealthFitness: { initialIndex: number };
   Occupation: { initialIndex: number };
@@ -28,4 +44,8 @@ export type RouteParams = {
   PollScreen: undefined;
   GlobalInsightsScreen: undefined;
   ShoppingSurveyScreen: { pollData: Record<string, unknown> };
+  NotificationsScreen: undefined;
+  SingleNotificationScreen: { imagePath: string; content: string; createdOn: string; notificationId: string };
+  ClearNotificationsDialog: undefined;
+  SignOutDialog: undefined;
 };

@@ -64,7 +64,7 @@ export class NotificationServices {
       const data = message.data ?? {};
       const title = data.title ?? message.notification?.title ?? '';
       const body = data.body ?? message.notification?.body ?? '';
-      await local.show({ id, title, body, payload: data._id, android: ANDROID_DETAILS });
+      await local.show({ id, title, body, payload: data._id, replaces: message.shownAs, android: ANDROID_DETAILS });
     } catch {
       // Showing a notification never fails towards the caller.
     }

@@ -6,6 +6,7 @@
  * - An instance belongs to the route that was current when it was registered and is
  *   removed (running `onClose`) when that route is removed, unless it is permanent.
  * - `delete` removes an instance at once and runs its `onClose`.
+ * - `removeAllButPermanent` removes every instance but the permanent ones (signing out).
  */
 
 export interface Lifecycle {
@@ -97,6 +98,18 @@ export class Registry {
           byTag.delete(key);
           (entry.instance as Lifecycle).onClose?.();
         }
+      }
+      if (byTag.size === 0) this.entries.delete(type);
+    }
+  }
+
+  /** Removes every instance that is not permanent, running each one's `onClose`. */
+  removeAllButPermanent(): void {
+    for (const [type, byTag] of [...this.entries]) {
+      for (const [key, entry] of [...byTag]) {
+        if (entry.permanent) continue;
+        byTag.delete(key);
+        (entry.instance as Lifecycle).onClose?.();
       }
       if (byTag.size === 0) this.entries.delete(type);
     }

@@ -44,6 +44,12 @@ export class Preference {
     return Preference.backend.write(key, value).catch(() => undefined);
   }
 
+  /** Forgets a value, in memory at once and on the phone in the background. */
+  remove(key: PreferenceKey): Promise<void> {
+    Preference.open().delete(key);
+    return Preference.backend.remove(key).catch(() => undefined);
+  }
+
   getInt(key: PreferenceKey): number | undefined {
     const raw = Preference.open().get(key);
     if (raw === undefined) return undefined;

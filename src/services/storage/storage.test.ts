@@ -31,6 +31,7 @@ describe('Preference', () => {
         throw new Error('no store');
       },
       write: async () => undefined,
+      remove: async () => undefined,
     });
     await expect(Preference.instance()).resolves.toBeUndefined();
     expect(() => new Preference().getString(PreferenceKeys.IP)).toThrow('not open');

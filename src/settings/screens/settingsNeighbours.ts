@@ -17,10 +17,14 @@ export interface MenuMember {
   readonly unreadCount: number;
 }
 
-/** The rest of the app as the side menu sees it. */
+/** The rest of the app as the side menu and the notification list see it. */
 export interface SettingsNeighbours {
   /** A hook: the dashboard's member data, bound to the calling view like the dashboard's own controller. */
   useMenuMember(): MenuMember;
+  /** A hook: closes the side menu the calling view is shown in. */
+  useMenuPanel(): { close(): void };
+  /** Has the dashboard fetch the unread count again (registering its controller when none is). */
+  refreshUnreadCount(): void;
 }
 
 /** Provided by the app at start-up (src/app/neighbours.ts). */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { HtmlView } from '../../platform/HtmlView';
 import { useTr } from '../../services/i18n/tr';
 import type { RouteParams } from '../../services/navigation/routeParams';
 import { AccentAppBar } from '../../ui/AccentAppBar';
+import { AppIcon } from '../../ui/AppIcon';
 import { ShimmerEffect } from '../../ui/ShimmerEffect';
 import { columnWidthFor, useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
@@ -25,7 +25,7 @@ function InsightPicture({ address, height }: { address: string | undefined; heig
   if (!address) {
     return (
       <View style={[styles.pictureCard, { height }]} testID="insight-picture-missing">
-        <MaterialCommunityIcons name="image-off-outline" size={height / 4} color={appColors.textMuted} />
+        <AppIcon name="image-off-outline" size={height / 4} color={appColors.textMuted} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '../../services/i18n/tr';
+import { AppIcon } from '../../ui/AppIcon';
 import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
@@ -15,6 +16,7 @@ const DEVICE_ICONS = ['monitor', 'cellphone', 'tablet'] as const;
 
 /** One live survey: code and reward, title, description, length, and "Take Survey". */
 export function SurveyCard({ survey }: SurveyCardProps) {
+  const tr = useTr();
   const u = useSizeUnit();
   const { appColors } = useAppTheme();
   const styles = useStyles();
@@ -26,7 +28,7 @@ export function SurveyCard({ survey }: SurveyCardProps) {
           {survey.surveyCode ?? ''}
         </Text>
         <View style={styles.reward}>
-          <MaterialCommunityIcons name="star" size={icon} color={appColors.rating} />
+          <AppIcon name="star" size={icon} color={appColors.rating} />
           <Text style={AppTextStyles.normalopenSans2(appColors.onFill, 15)} testID="survey-reward">
             {`₹${survey.cpi ?? ''}`}
           </Text>
@@ -37,12 +39,12 @@ export function SurveyCard({ survey }: SurveyCardProps) {
         <Text style={styles.description}>{survey.surveyDescription ?? ''}</Text>
         <View style={styles.meta}>
           <View style={styles.length}>
-            <MaterialCommunityIcons name="clock-outline" size={icon} color={appColors.textSecondary} />
+            <AppIcon name="clock-outline" size={icon} color={appColors.textSecondary} />
             <Text style={styles.metaText} testID="survey-length">{`${survey.loi ?? ''}:00 mins`}</Text>
           </View>
-          <View style={styles.devices}>
+          <View style={styles.devices} role="img" accessibilityLabel={tr('_survey_devices')}>
             {DEVICE_ICONS.map((name) => (
-              <MaterialCommunityIcons key={name} name={name} size={icon} color={appColors.textMuted} />
+              <AppIcon key={name} name={name} size={icon} color={appColors.textMuted} />
             ))}
           </View>
         </View>
@@ -52,7 +54,7 @@ export function SurveyCard({ survey }: SurveyCardProps) {
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           testID="take-survey"
         >
-          <MaterialCommunityIcons name="poll" size={icon} color={appColors.onFill} />
+          <AppIcon name="poll" size={icon} color={appColors.onFill} />
           <Text style={AppTextStyles.normalopenSans1(appColors.onFill, 15)}>Take Survey</Text>
         </Pressable>
       </View>
