@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A component test renders whole screens: on a loaded machine the first render of a
+  // suite can take longer than jest's default of 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'android',

@@ -220,7 +220,7 @@ export async function benchQuestionnaireScreen(): Promise<BenchResult[]> {
       {
         name: 'questionnaire 300 questions: scroll to the end',
         ratio: Number((end.blocks / end.plain).toFixed(3)),
-        target: 5,
+        target: 2,
         detail: `median of ${RUNS}: question blocks ${ms(end.blocks)}, plain rows ${ms(end.plain)} (from the first screenful until the last question shows)`,
       },
     ];

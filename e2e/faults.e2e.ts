@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Fault } from '../sandbox/client';
+import { nodeFetch } from '../sandbox/nodeFetch';
 
 import {
   aPhonePerTest,
@@ -21,6 +22,10 @@ const FAULTS: [string, Omit<Fault, 'path'>][] = [
   ['a wrongly typed body', { status: 200, json: { success: 'yes', code: 'two hundred', message: 7, data: 'none' } }],
   ['a dropped connection', { drop: true }],
 ];
+
+/** A 200 answer is a success for a request whose body the app does not read. */
+const goesThrough = (submit: { statusOnly?: boolean }, how: Omit<Fault, 'path'>) =>
+  submit.statusOnly === true && how.status === 200;
 
 /** The delay of the slow answer: long enough to see the placeholder, far below the 100 s time-out. */
 const SLOW_MS = 2500;
@@ -89,7 +94,7 @@ const LOAD_SCREENS: Record<string, LoadScreen> = {
   profile: {
     path: '/api/basic_info/basic_info',
     open: pushed('TabBarExample', 'profile-screen', { initialIndex: 0 }),
-    failed: testId('basic-profile-tab'),
+    failed: testId('profile-load-failed'),
     loaded: async (screen) => {
       await screen.getByTestId('basic-profile-tab').waitFor();
       await screen
@@ -168,6 +173,11 @@ describe('first loads that fail in the browser', () => {
     await screenshot(page, `faults-${slug(name)}-${slug(fault)}`);
 
     await sandbox.reset();
+    const retry = frame.getByTestId('retry-load');
+    if ((await retry.count()) > 0) {
+      await retry.click();
+      await screen.loaded(frame);
+    }
     await leave(page, frame);
     const again = await screen.open(page);
     await screen.loaded(again);
@@ -188,6 +198,16 @@ describe('first loads that fail in the browser', () => {
 const ASHA = { email: 'asha@example.com', password: 'Passw0rd!' };
 const DEMO = '/api/demo_servey/demo_survey_merge';
 
+/** Opens or closes Asha's demo survey in the sandbox. */
+async function setDemoPending(pending: boolean): Promise<void> {
+  const res = await nodeFetch()(`${sandbox.baseUrl}/__control/demo-survey`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ member_id: 101, pending }),
+  });
+  if (!res.ok) throw new Error(`demo-survey control answered ${res.status}`);
+}
+
 interface StartStep {
   /** The request of the start that the sandbox spoils. */
   path: string;
@@ -197,13 +217,29 @@ interface StartStep {
   failedRoute: string;
   /** The screen the start ends on when it answers. */
   loadedRoute: string;
+  /** The sandbox keeps Asha's demo survey open, so that a start that reaches it shows it. */
+  demoPending?: boolean;
+  /** Only the answer's status counts: a 200 is a success whatever its body. */
+  statusOnly?: boolean;
 }
 
 /** The start's own requests, and the first of the sign-in screen. */
 const START_STEPS: Record<string, StartStep> = {
   'the geolocation look-up': { path: '/geo/json', signedIn: false, failedRoute: '/signup', loadedRoute: '/signup' },
-  'the sign-in check': { path: '/api/polls', signedIn: true, failedRoute: '/signup', loadedRoute: 'DemoSurveyScreen' },
-  'the demo survey': { path: DEMO, signedIn: true, failedRoute: '/dashboard', loadedRoute: 'DemoSurveyScreen' },
+  'the sign-in check': {
+    path: '/api/polls',
+    signedIn: true,
+    failedRoute: '/signup',
+    loadedRoute: '/dashboard',
+    statusOnly: true,
+  },
+  'the demo survey': {
+    path: DEMO,
+    signedIn: true,
+    failedRoute: '/dashboard',
+    loadedRoute: 'DemoSurveyScreen',
+    demoPending: true,
+  },
   "the sign-in screen's store check": {
     path: '/store/lookup',
     signedIn: false,
@@ -239,9 +275,9 @@ describe('a start whose requests fail in the browser', () => {
 
   it.each(cases)('%s after %s ends on a working screen, and the next start goes on', async (name, fault, how) => {
     const step = START_STEPS[name]!;
-    // The demo survey waits for Asha so that a start that reaches it shows it.
+    if (step.demoPending) await setDemoPending(true);
     await sandbox.fault({ ...how, path: step.path, times: 'delayMs' in how ? 1 : -1 });
-    const route = 'delayMs' in how ? step.loadedRoute : step.failedRoute;
+    const route = 'delayMs' in how || goesThrough(step, how) ? step.loadedRoute : step.failedRoute;
     await start(page, step.signedIn, route);
     await SETTLED[route]!(page);
     expect(await currentRoute(page)).toBe(route);
@@ -249,7 +285,8 @@ describe('a start whose requests fail in the browser', () => {
     if (fault === 'a 500') await screenshot(page, `faults-start-${slug(name)}`);
 
     await sandbox.reset();
-    await start(page, false, step.signedIn ? step.loadedRoute : '/signup');
+    if (step.demoPending) await setDemoPending(true);
+    await start(page, false, step.loadedRoute);
     await SETTLED[step.loadedRoute]!(page);
   });
 });
@@ -265,6 +302,10 @@ interface Submit {
   done: (page: Page) => Promise<void>;
   /** The form still holds what was typed. */
   kept: (page: Page) => Promise<void>;
+  /** A text typed into the form that the request carries. */
+  typed: string;
+  /** Only the answer's status counts: a 200 is a success whatever its body. */
+  statusOnly?: boolean;
 }
 
 async function signInScreen(page: Page): Promise<void> {
@@ -282,8 +323,9 @@ const SUBMITS: Record<string, Submit> = {
       await page.getByTestId('login-password').fill(ASHA.password);
     },
     button: 'login-button',
-    done: (page) => page.getByTestId('demo-survey-screen').waitFor(),
+    done: (page) => page.getByTestId('home-screen').waitFor(),
     kept: async (page) => expect(await page.getByTestId('login-email-or-phone').inputValue()).toBe(ASHA.email),
+    typed: ASHA.email,
   },
   "registration's channel check": {
     path: '/api/signup/signUpEmailMobileVerficationApi',
@@ -301,6 +343,7 @@ const SUBMITS: Record<string, Submit> = {
     button: 'register-sign-up',
     done: (page) => page.getByTestId('user-details-screen').waitFor(),
     kept: async (page) => expect(await page.getByTestId('register-email').inputValue()).toBe('meera.iyer@example.com'),
+    typed: 'meera.iyer@example.com',
   },
   "the password reset's first step": {
     path: '/api/login/verify_whether_email_or_mobile',
@@ -313,6 +356,7 @@ const SUBMITS: Record<string, Submit> = {
     button: 'forgot-send',
     done: (page) => waitForRoute(page, 'ForgotPasswordOtpScreen').then(() => undefined),
     kept: async (page) => expect(await page.getByTestId('forgot-username').inputValue()).toBe(ASHA.email),
+    typed: ASHA.email,
   },
   'the help request': {
     path: '/api/need_help/needHelp',
@@ -328,12 +372,66 @@ const SUBMITS: Record<string, Submit> = {
     button: 'help-submit',
     done: (page) => page.getByText('Your request has been sent successfully').waitFor(),
     kept: async (page) => expect(await page.getByTestId('help-subject').inputValue()).toBe('Poll'),
+    typed: 'The poll would not open',
+    statusOnly: true,
+  },
+  'the poll vote': {
+    path: '/api/polls/save_poll_answers',
+    fill: async (page) => {
+      await signInAfterSplash(page);
+      await pushRoute(page, 'PollScreen');
+      await page.getByText('Car', { exact: true }).click();
+    },
+    button: 'poll-vote-12',
+    done: (page) => page.getByText('latest polls updated successfully').first().waitFor(),
+    kept: async (page) =>
+      expect(await page.getByTestId('poll-option-12-9003').getAttribute('aria-checked')).toBe('true'),
+    typed: '9003',
+  },
+  'the redemption': {
+    path: '/api/redemption_request/rewardredeemrequestsubmit',
+    fill: async (page) => {
+      await signInAfterSplash(page);
+      await pushRoute(page, '/redemption_screen');
+      await page.getByTestId('option-list-header').click();
+      await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card', { exact: true }).click();
+      await page.getByTestId('amount-list-header').click();
+      await page.getByTestId('amount-list-list').getByText('100', { exact: true }).click();
+    },
+    button: 'redemption-submit',
+    done: (page) => page.getByTestId('redeemable-amount').getByText('₹150').waitFor(),
+    kept: async (page) => {
+      await page.getByTestId('option-list-header').getByText('Amazon Pay Gift Card').waitFor();
+      await page.getByTestId('amount-list-header').getByText('100', { exact: true }).waitFor();
+    },
+    typed: 'Amazon Pay Gift Card',
+  },
+  'the points conversion': {
+    path: '/api/points_conversion/rewardredeemrequestsubmit',
+    fill: async (page) => {
+      await signInAfterSplash(page);
+      await pushRoute(page, 'PointsBalanceScreen');
+      await page.getByTestId('points-remaining-balance').getByText('700', { exact: true }).waitFor();
+      await page.getByTestId('points-field').fill('200');
+    },
+    button: 'points-submit',
+    done: (page) => page.getByTestId('points-remaining-balance').getByText('500', { exact: true }).waitFor(),
+    kept: async (page) => expect(await page.getByTestId('points-field').inputValue()).toBe('200'),
+    typed: '"points_requested":"200"',
   },
 };
 
-/** The bodies the sandbox received at `path` by POST (or GET for a look-up). */
-async function sent(path: string): Promise<unknown[]> {
-  return (await sandbox.received({ path })).map((r) => r.body);
+/** What the sandbox received at `path`: the body, or the query of a look-up, as text. */
+async function sent(path: string): Promise<string[]> {
+  return (await sandbox.received({ path })).map((r) => JSON.stringify(r.body ?? r.query));
+}
+
+/** Two presses on the button in one JavaScript task, as a quick double tap can give. */
+async function pressTwiceInOneTask(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
 }
 
 describe('submits whose request fails in the browser', () => {
@@ -352,6 +450,11 @@ describe('submits whose request fails in the browser', () => {
       await sandbox.fault({ ...how, path: submit.path, times: -1 });
       await page.getByTestId(submit.button).click();
       await sandbox.waitForReceived({ path: submit.path });
+      if (goesThrough(submit, how)) {
+        // Only the status is read: the request went through.
+        await submit.done(page);
+        return;
+      }
       await page.getByTestId(submit.button).waitFor();
       await expect(page.getByTestId(submit.button).isEnabled()).resolves.toBe(true);
       await submit.kept(page);
@@ -369,10 +472,11 @@ describe('submits whose request fails in the browser', () => {
       const submit = SUBMITS[name]!;
       await submit.fill(page);
       await sandbox.fault({ path: submit.path, delayMs: SLOW_MS });
-      await page.getByTestId(submit.button).dblclick();
+      await pressTwiceInOneTask(page, submit.button);
       await submit.done(page);
       const bodies = await sent(submit.path);
       expect(bodies).toHaveLength(1);
+      expect(bodies[0]).toContain(submit.typed);
     },
   );
 });

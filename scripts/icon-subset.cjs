@@ -127,6 +127,7 @@ function subsetFont(font, codepoints) {
   loca.writeUInt32BE(offset, 4 * order.length);
 
   const head = Buffer.from(t.head);
+  head.writeUInt32BE(0, 8); // checksum adjustment: worked out over the finished file
   head.writeInt16BE(1, 50);
   const hhea = Buffer.from(t.hhea);
   hhea.writeUInt16BE(order.length, 34);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 // Imported first so the browser build keeps the address the app was opened with.
 import '../platform/dynamicLinks';
+import { preloadScreens, preloadsScreens } from './lazyScreen';
 import { main } from './main';
 import { MyApp } from './MyApp';
 
@@ -17,8 +18,10 @@ export default function Root() {
   const [locale, setLocale] = useState<string | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    main().then(
-      (l) => alive && setLocale(l),
+    // Android has every screen's code in its one bundle: it is all loaded before the first
+    // screen shows. The browser build fetches a screen's code when the screen first opens.
+    Promise.all([main(), preloadsScreens ? preloadScreens() : undefined]).then(
+      ([l]) => alive && setLocale(l),
       (e: unknown) => console.error('Start-up failed', e instanceof Error ? e.message : e),
     );
     return () => {

@@ -27,7 +27,6 @@ import { PhoneNumberOrEmailUpdateResponse } from '../profile/api/PhoneNumberOrEm
 import { QuestionListResponse } from '../profile/api/QuestionListResponse';
 import { SaveAnswerResponse } from '../profile/api/SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from '../profile/api/SetQuestionsConsentResponse';
-import { UpdateEmailAndPhoneResponse } from '../profile/api/UpdateEmailAndPhoneResponse';
 import { UserEducationProfilesResponse } from '../profile/api/UserEducationProfilesResponse';
 import { UserProfilesResponse } from '../profile/api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../profile/api/UserProfilesUpdateResponse';
@@ -44,6 +43,7 @@ import { ReplyFormatError } from '../services/http/replyFields';
 import { AddPiInformationResponse } from '../settings/api/AddPiInformationResponse';
 import { AnswerItem } from '../settings/api/AnswerItem';
 import { NotificationCountResponse } from '../settings/api/NotificationCountResponse';
+import { UpdateEmailAndPhoneResponse } from '../settings/api/UpdateEmailAndPhoneResponse';
 import { GetPollQuestionAnswerResponse } from '../surveys/api/GetPollQuestionAnswerResponse';
 import { GlobalInsightsListResponse } from '../surveys/api/GlobalInsightsListResponse';
 import { GlobalPollSummarySynopsisResponse } from '../surveys/api/GlobalPollSummarySynopsisResponse';

@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { deviceInfo } from '../../platform/deviceInfo';
-import { push } from '../../platform/push';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { TranslationService } from '../../services/i18n/TranslationService';
@@ -21,6 +19,7 @@ import { SendOTPResponse } from '../api/SendOTPResponse';
 import { VerfiywhetherEmailMobResponse } from '../api/VerfiywhetherEmailMobResponse';
 
 import { accountNeighbours } from './accountNeighbours';
+import { deviceLoginFields, readDeviceDetails, readPushToken, storeSignedInMember } from './signInDevice';
 
 export { UNCONFIRMED_REGISTRATION };
 
@@ -145,14 +144,11 @@ export class LoginController implements Lifecycle {
 
   /** The push token; stays empty when it cannot be had. */
   async getToken(): Promise<void> {
-    try {
-      const token = await push.getToken();
-      runInAction(() => {
-        this.fcmToken = token ?? '';
-      });
-    } catch {
-      // Signing in works without a push token.
-    }
+    const token = await readPushToken();
+    if (token === undefined) return;
+    runInAction(() => {
+      this.fcmToken = token;
+    });
   }
 
   _getSharedPreferences(): void {
@@ -164,16 +160,12 @@ export class LoginController implements Lifecycle {
   }
 
   async fetchDeviceDetails(): Promise<void> {
-    try {
-      const id = await deviceInfo.deviceId();
-      const model = deviceInfo.model();
-      runInAction(() => {
-        this.deviceId = id;
-        this.deviceName = model;
-      });
-    } catch {
-      // The device stays "Unknown".
-    }
+    const device = await readDeviceDetails();
+    if (device === undefined) return;
+    runInAction(() => {
+      this.deviceId = device.deviceId;
+      this.deviceName = device.deviceName;
+    });
   }
 
   setEmailOrPhone(text: string): void {
@@ -364,16 +356,7 @@ export class LoginController implements Lifecycle {
 
   /** The body of "/login", by the mode; the sign-in by code carries the typed code. */
   loginBody(): JsonMap {
-    const common: JsonMap = {
-      fcm_token: this.fcmToken,
-      device_type: this.deviceType,
-      device_id: this.deviceId,
-      device_name: this.deviceName,
-      idfa_gaid: this.idfaGaid,
-      ip_address: this.ipAddress,
-      country_codee: this.countryCode,
-      timeZone: this.timeZone,
-    };
+    const common = deviceLoginFields(this, this.countryCode);
     if (this.isLoginWithPassword) {
       return {
         type: 'email',
@@ -422,12 +405,8 @@ export class LoginController implements Lifecycle {
     return runRequest(this as LoginController, {
       records: 'failures',
       send: async () => {
-        await this.secureStorage.saveAccessToken(reply.data?.token ?? '');
-        const member = reply.data?.data;
-        const pref = new Preference();
-        void pref.setString(PreferenceKeys.USER_MOBILE, member?.phone_no ?? '');
-        void pref.setString(PreferenceKeys.CURRENCY_SYMBOL, member?.currency_symbol ?? '');
-        void pref.setString(PreferenceKeys.USER_EMAIL_ID, member?.username ?? '');
+        const pref = await storeSignedInMember(this.secureStorage, reply);
+        void pref.setString(PreferenceKeys.USER_EMAIL_ID, reply.data?.data?.username ?? '');
         await accountNeighbours.get().demoSurveyGate();
       },
     });

@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { deviceInfo } from '../../platform/deviceInfo';
-import { push } from '../../platform/push';
 import { TextFieldController } from '../../services/forms/TextFieldController';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
@@ -33,6 +31,7 @@ import {
   verifyOutcome,
   type RegistrationKind,
 } from './registrationRules';
+import { deviceLoginFields, readDeviceDetails, readPushToken, storeSignedInMember } from './signInDevice';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_SECONDS = 60;
@@ -156,27 +155,20 @@ export class UserDetailsController implements Lifecycle {
 
   /** The push token; stays empty when it cannot be had. */
   async getToken(): Promise<void> {
-    try {
-      const token = await push.getToken();
-      runInAction(() => {
-        this.fcmToken = token ?? '';
-      });
-    } catch {
-      // Registering works without a push token.
-    }
+    const token = await readPushToken();
+    if (token === undefined) return;
+    runInAction(() => {
+      this.fcmToken = token;
+    });
   }
 
   async fetchDeviceDetails(): Promise<void> {
-    try {
-      const id = await deviceInfo.deviceId();
-      const model = deviceInfo.model();
-      runInAction(() => {
-        this.deviceId = id;
-        this.deviceName = model;
-      });
-    } catch {
-      // The device stays "Unknown".
-    }
+    const device = await readDeviceDetails();
+    if (device === undefined) return;
+    runInAction(() => {
+      this.deviceId = device.deviceId;
+      this.deviceName = device.deviceName;
+    });
   }
 
   // Birth date and gender.
@@ -457,14 +449,7 @@ export class UserDetailsController implements Lifecycle {
       type: byPhone ? 'phone' : 'email',
       phone_no_or_email: byPhone ? this.mobileController.text.trim() : this.emailController.text.trim(),
       password: this.passwordController.text,
-      fcm_token: this.fcmToken,
-      device_type: this.deviceType,
-      device_id: this.deviceId,
-      device_name: this.deviceName,
-      idfa_gaid: this.idfaGaid,
-      ip_address: this.ipAddress,
-      country_codee: this.loginCountryCode,
-      timeZone: this.timeZone,
+      ...deviceLoginFields(this, this.loginCountryCode),
       verificationCode: (byPhone ? this.enteredMobileOtp : this.enteredEmailOtp).trim(),
     };
   }
@@ -494,11 +479,7 @@ export class UserDetailsController implements Lifecycle {
     return runRequest(this as UserDetailsController, {
       records: 'failures',
       send: async () => {
-        await this.secureStorage.saveAccessToken(reply.data?.token ?? '');
-        const member = reply.data?.data;
-        const pref = new Preference();
-        void pref.setString(PreferenceKeys.USER_MOBILE, member?.phone_no ?? '');
-        void pref.setString(PreferenceKeys.CURRENCY_SYMBOL, member?.currency_symbol ?? '');
+        await storeSignedInMember(this.secureStorage, reply);
         // The gate acts on the code screen; a member who has left it meanwhile stays where they are.
         if (Nav.currentRouteName() === '/verification_screen') await accountNeighbours.get().demoSurveyGate();
       },

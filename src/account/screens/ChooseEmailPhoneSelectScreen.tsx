@@ -1,14 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, View } from 'react-native';
+import { Fragment } from 'react';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../services/i18n/tr';
 import { Nav } from '../../services/navigation/navigation';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 
-import { CurvedHeader } from './CurvedHeader';
+import { AccountPage } from './AccountPage';
+
+const CHANNELS = [
+  { routeing: 'email', icon: 'email-outline', label: 'reffer_email' },
+  { routeing: 'phone', icon: 'phone-outline', label: 'phone' },
+] as const;
 
 /** The first step of registering: by e-mail address or by phone. */
 export function ChooseEmailPhoneSelectScreen() {
@@ -17,44 +22,31 @@ export function ChooseEmailPhoneSelectScreen() {
   const { appColors } = useAppTheme();
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.page} testID="choose-channel-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <CurvedHeader />
-        <View style={styles.card}>
-          <Button
-            mode="text"
-            textColor={appColors.accent}
-            icon={({ color }) => <MaterialCommunityIcons name="email-outline" size={u * 0.6} color={color} />}
-            onPress={() => Nav.push('RegisterScreen', { routeing: 'email' })}
-            style={styles.choice}
-            contentStyle={styles.choiceContent}
-            labelStyle={styles.label}
-            testID="choose-email"
-          >
-            {tr('reffer_email')}
-          </Button>
-          <View style={styles.divider} />
-          <Button
-            mode="text"
-            textColor={appColors.accent}
-            icon={({ color }) => <MaterialCommunityIcons name="phone-outline" size={u * 0.6} color={color} />}
-            onPress={() => Nav.push('RegisterScreen', { routeing: 'phone' })}
-            style={styles.choice}
-            contentStyle={styles.choiceContent}
-            labelStyle={styles.label}
-            testID="choose-phone"
-          >
-            {tr('phone')}
-          </Button>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountPage testID="choose-channel-screen">
+      <View style={styles.card}>
+        {CHANNELS.map((channel, i) => (
+          <Fragment key={channel.routeing}>
+            {i > 0 && <View style={styles.divider} />}
+            <Button
+              mode="text"
+              textColor={appColors.accent}
+              icon={({ color }) => <MaterialCommunityIcons name={channel.icon} size={u * 0.6} color={color} />}
+              onPress={() => Nav.push('RegisterScreen', { routeing: channel.routeing })}
+              style={styles.choice}
+              contentStyle={styles.choiceContent}
+              labelStyle={styles.label}
+              testID={`choose-${channel.routeing}`}
+            >
+              {tr(channel.label)}
+            </Button>
+          </Fragment>
+        ))}
+      </View>
+    </AccountPage>
   );
 }
 
 const useStyles = makeStyles(({ appColors }) => ({
-  page: { flex: 1, backgroundColor: appColors.surface },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

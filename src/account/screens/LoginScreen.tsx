@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, TextInput as NativeTextInput, View } from 'react-native';
+import { TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../services/i18n/tr';
 import { Nav } from '../../services/navigation/navigation';
 import { useController } from '../../services/registry/useController';
-import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { LoginController } from '../controllers/LoginController';
 
 import { _SignInScreenState } from './_SignInScreenState';
-import { CurvedHeader } from './CurvedHeader';
+import { AccountPage, PillSubmitButton } from './AccountPage';
 import { LanguageChip } from './LanguageChip';
 import { LanguageDialog } from './LanguageDialog';
 import { OtpDialog } from './OtpDialog';
@@ -74,136 +72,129 @@ export const LoginScreen = observer(function LoginScreen() {
   const c = controller;
 
   return (
-    <SafeAreaView style={styles.page} testID="login-screen">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <CurvedHeader trailing={<LanguageChip controller={c} />} />
-        <View style={styles.body}>
-          {!c.isRegistrationConfirmed && <ActivationBanner state={state} />}
-          <YourWidget size={u} />
-          <View style={styles.form}>
+    <AccountPage
+      testID="login-screen"
+      headerTrailing={<LanguageChip controller={c} />}
+      keepKeyboardTaps
+      overlays={
+        <>
+          <LanguageDialog controller={c} />
+          <OtpDialog controller={c} />
+        </>
+      }
+    >
+      <View style={styles.body}>
+        {!c.isRegistrationConfirmed && <ActivationBanner state={state} />}
+        <YourWidget size={u} />
+        <View style={styles.form}>
+          <TextInput
+            mode="outlined"
+            value={c.emailOrPhoneController}
+            onChangeText={(t) => c.setEmailOrPhone(t)}
+            placeholder={tr('_emailAddressPhoneNo')}
+            accessibilityLabel={tr('_emailAddressPhoneNo')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => secondField.current?.focus()}
+            right={<TextInput.Icon icon="account" color={appColors.hintDark} aria-hidden />}
+            outlineColor="transparent"
+            activeOutlineColor={appColors.action}
+            style={styles.field}
+            theme={fieldTheme}
+            testID="login-email-or-phone"
+          />
+          {c.isLoginWithPassword ? (
             <TextInput
+              ref={secondField}
               mode="outlined"
-              value={c.emailOrPhoneController}
-              onChangeText={(t) => c.setEmailOrPhone(t)}
-              placeholder={tr('_emailAddressPhoneNo')}
-              accessibilityLabel={tr('_emailAddressPhoneNo')}
+              value={c.passwordController}
+              onChangeText={(t) => c.setPassword(t)}
+              placeholder={tr('password')}
+              accessibilityLabel={tr('password')}
+              secureTextEntry={!state.isPasswordVisible}
               autoCapitalize="none"
               autoCorrect={false}
-              keyboardType="email-address"
-              returnKeyType="next"
-              onSubmitEditing={() => secondField.current?.focus()}
-              right={<TextInput.Icon icon="account" color={appColors.hintDark} aria-hidden />}
+              returnKeyType="done"
+              onSubmitEditing={() => state.onLoginPressed()}
+              right={
+                <TextInput.Icon
+                  icon={state.isPasswordVisible ? 'eye' : 'eye-off'}
+                  color={appColors.hintDark}
+                  onPress={() => state.togglePasswordVisible()}
+                  accessibilityLabel={state.isPasswordVisible ? 'Hide password' : 'Show password'}
+                  testID="toggle-password"
+                />
+              }
               outlineColor="transparent"
               activeOutlineColor={appColors.action}
               style={styles.field}
               theme={fieldTheme}
-              testID="login-email-or-phone"
+              testID="login-password"
             />
-            {c.isLoginWithPassword ? (
-              <TextInput
-                ref={secondField}
-                mode="outlined"
-                value={c.passwordController}
-                onChangeText={(t) => c.setPassword(t)}
-                placeholder={tr('password')}
-                accessibilityLabel={tr('password')}
-                secureTextEntry={!state.isPasswordVisible}
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="done"
-                onSubmitEditing={() => state.onLoginPressed()}
-                right={
-                  <TextInput.Icon
-                    icon={state.isPasswordVisible ? 'eye' : 'eye-off'}
-                    color={appColors.hintDark}
-                    onPress={() => state.togglePasswordVisible()}
-                    accessibilityLabel={state.isPasswordVisible ? 'Hide password' : 'Show password'}
-                    testID="toggle-password"
-                  />
-                }
-                outlineColor="transparent"
-                activeOutlineColor={appColors.action}
-                style={styles.field}
-                theme={fieldTheme}
-                testID="login-password"
-              />
-            ) : (
-              <TextInput
-                ref={secondField}
-                mode="outlined"
-                value={c.otpController}
-                onChangeText={(t) => c.setOtp(t)}
-                placeholder={tr('enterOtp')}
-                accessibilityLabel={tr('enterOtp')}
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                returnKeyType="done"
-                onSubmitEditing={() => state.onLoginPressed()}
-                right={<TextInput.Icon icon="lock" color={appColors.hintDark} aria-hidden />}
-                outlineColor="transparent"
-                activeOutlineColor={appColors.action}
-                style={styles.field}
-                theme={fieldTheme}
-                testID="login-otp"
-              />
-            )}
-            {c.isLoginWithPassword ? (
-              <View style={styles.forgotRow}>
-                <Button
-                  mode="text"
-                  compact
-                  textColor={appColors.action}
-                  onPress={() => Nav.push('ForgotPasswordScreen')}
-                  testID="forgot-password"
-                >
-                  {tr('forgetPassword')}
-                </Button>
-              </View>
-            ) : (
-              <CodeRow state={state} />
-            )}
-            <View style={styles.loginBox}>
-              {c.isLoading ? (
-                CustomWidgets.showCircularIndicator1(appColors.accent, u * 1.2)
-              ) : (
-                <Button
-                  mode="contained"
-                  onPress={() => state.onLoginPressed()}
-                  buttonColor={appColors.action}
-                  textColor={appColors.onFill}
-                  style={styles.login}
-                  contentStyle={styles.loginContent}
-                  labelStyle={styles.loginLabel}
-                  testID="login-button"
-                >
-                  {tr('loginBold')}
-                </Button>
-              )}
-            </View>
-            <View style={styles.signUpRow}>
-              <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
-              <Text
-                style={styles.signUpLink}
-                onPress={() => Nav.push('ChooseEmailPhoneSelectScreen')}
-                accessibilityRole="link"
-                testID="sign-up-link"
+          ) : (
+            <TextInput
+              ref={secondField}
+              mode="outlined"
+              value={c.otpController}
+              onChangeText={(t) => c.setOtp(t)}
+              placeholder={tr('enterOtp')}
+              accessibilityLabel={tr('enterOtp')}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              returnKeyType="done"
+              onSubmitEditing={() => state.onLoginPressed()}
+              right={<TextInput.Icon icon="lock" color={appColors.hintDark} aria-hidden />}
+              outlineColor="transparent"
+              activeOutlineColor={appColors.action}
+              style={styles.field}
+              theme={fieldTheme}
+              testID="login-otp"
+            />
+          )}
+          {c.isLoginWithPassword ? (
+            <View style={styles.forgotRow}>
+              <Button
+                mode="text"
+                compact
+                textColor={appColors.action}
+                onPress={() => Nav.push('ForgotPasswordScreen')}
+                testID="forgot-password"
               >
-                {tr('signUpBold')}
-              </Text>
+                {tr('forgetPassword')}
+              </Button>
             </View>
+          ) : (
+            <CodeRow state={state} />
+          )}
+          <PillSubmitButton
+            busy={c.isLoading}
+            spinnerSize={u * 1.2}
+            onPress={() => state.onLoginPressed()}
+            testID="login-button"
+          >
+            {tr('loginBold')}
+          </PillSubmitButton>
+          <View style={styles.signUpRow}>
+            <Text style={styles.signUpText}>{"Don't have an account? "}</Text>
+            <Text
+              style={styles.signUpLink}
+              onPress={() => Nav.push('ChooseEmailPhoneSelectScreen')}
+              accessibilityRole="link"
+              testID="sign-up-link"
+            >
+              {tr('signUpBold')}
+            </Text>
           </View>
         </View>
-      </ScrollView>
-      <LanguageDialog controller={c} />
-      <OtpDialog controller={c} />
-    </SafeAreaView>
+      </View>
+    </AccountPage>
   );
 });
 
 const useStyles = makeStyles(({ appColors }) => ({
-  page: { flex: 1, backgroundColor: appColors.surface },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
   body: { paddingHorizontal: 24, gap: 20, marginTop: -8 },
   banner: { backgroundColor: appColors.notice, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
   bannerText: { color: appColors.onNotice, fontSize: 14, lineHeight: 20 },
@@ -214,10 +205,6 @@ const useStyles = makeStyles(({ appColors }) => ({
   codeRow: { alignItems: 'center', justifyContent: 'center', minHeight: 40, marginTop: -6 },
   countdown: { color: appColors.success, fontSize: 15, fontWeight: '600' },
   countdownTime: { color: appColors.success, fontWeight: '700' },
-  loginBox: { alignItems: 'center', minHeight: 52, justifyContent: 'center' },
-  login: { alignSelf: 'stretch', borderRadius: 999 },
-  loginContent: { minHeight: 52 },
-  loginLabel: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   signUpText: { color: appColors.textSubtle, fontSize: 15 },
   signUpLink: { color: appColors.accent, fontSize: 15, fontWeight: '700' },

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../services/i18n/tr';
 import { registry } from '../../services/registry/registry';
@@ -11,7 +10,7 @@ import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { UserDetailsController } from '../controllers/UserDetailsController';
 
-import { CurvedHeader } from './CurvedHeader';
+import { AccountPage, PillSubmitButton } from './AccountPage';
 import { OtpCodeField } from './OtpCodeField';
 
 interface SectionProps {
@@ -60,21 +59,10 @@ function OtpSection(props: SectionProps) {
 const VerifyButton = observer(function VerifyButton({ c }: { c: UserDetailsController }) {
   const tr = useTr();
   const { appColors } = useAppTheme();
-  const styles = useStyles();
-  if (c.isRegistering) return CustomWidgets.showCircularIndicator1(appColors.accent, 50);
   return (
-    <Button
-      mode="contained"
-      onPress={() => void c.verifyOtp()}
-      buttonColor={appColors.action}
-      textColor={appColors.onFill}
-      style={styles.verify}
-      contentStyle={styles.verifyContent}
-      labelStyle={styles.verifyLabel}
-      testID="otp-verify"
-    >
+    <PillSubmitButton busy={c.isRegistering} spinnerSize={50} onPress={() => void c.verifyOtp()} testID="otp-verify">
       {c.demoSurvey?.isLoading === true ? CustomWidgets.showCircularIndicator1(appColors.onFill, 35) : tr('verify')}
-    </Button>
+    </PillSubmitButton>
   );
 });
 
@@ -93,50 +81,43 @@ export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
   }));
 
   return (
-    <SafeAreaView style={styles.page} testID="otp-verification-screen">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <CurvedHeader />
-        {c !== undefined && (
-          <View style={styles.body}>
-            {shown.mobile && (
-              <OtpSection
-                title="verifyAccount"
-                subTitle="otpMobile"
-                contact={c.mobileController.text}
-                onCode={(t) => c.setEnteredMobileOtp(t)}
-                seconds={c.mobileSeconds}
-                canResend={c.canResendMobile}
-                onResend={() => c.resendMobileOtp()}
-                size={u}
-                testID="otp-mobile"
-              />
-            )}
-            {shown.email && (
-              <OtpSection
-                title="emailVerification"
-                subTitle="otpEmail"
-                contact={c.emailController.text}
-                onCode={(t) => c.setEnteredEmailOtp(t)}
-                seconds={c.emailSeconds}
-                canResend={c.canResendEmail}
-                onResend={() => c.resendEmailOtp()}
-                size={u}
-                testID="otp-email"
-              />
-            )}
-            <View style={styles.verifyBox}>
-              <VerifyButton c={c} />
-            </View>
-          </View>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+    <AccountPage testID="otp-verification-screen" keepKeyboardTaps>
+      {c !== undefined && (
+        <View style={styles.body}>
+          {shown.mobile && (
+            <OtpSection
+              title="verifyAccount"
+              subTitle="otpMobile"
+              contact={c.mobileController.text}
+              onCode={(t) => c.setEnteredMobileOtp(t)}
+              seconds={c.mobileSeconds}
+              canResend={c.canResendMobile}
+              onResend={() => c.resendMobileOtp()}
+              size={u}
+              testID="otp-mobile"
+            />
+          )}
+          {shown.email && (
+            <OtpSection
+              title="emailVerification"
+              subTitle="otpEmail"
+              contact={c.emailController.text}
+              onCode={(t) => c.setEnteredEmailOtp(t)}
+              seconds={c.emailSeconds}
+              canResend={c.canResendEmail}
+              onResend={() => c.resendEmailOtp()}
+              size={u}
+              testID="otp-email"
+            />
+          )}
+          <VerifyButton c={c} />
+        </View>
+      )}
+    </AccountPage>
   );
 });
 
 const useStyles = makeStyles(({ appColors }) => ({
-  page: { flex: 1, backgroundColor: appColors.surface },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
   body: { paddingHorizontal: 24, gap: 24, marginTop: -8 },
   section: { alignItems: 'center', gap: 8 },
   title: { fontSize: 20, fontWeight: '700', color: appColors.textTitle, textAlign: 'center' },
@@ -144,8 +125,4 @@ const useStyles = makeStyles(({ appColors }) => ({
   contact: { fontSize: 16, fontWeight: '700', color: appColors.text, marginBottom: 4 },
   resendRow: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   countdown: { fontSize: 16, color: appColors.textSecondary },
-  verifyBox: { alignItems: 'center', minHeight: 52, justifyContent: 'center' },
-  verify: { alignSelf: 'stretch', borderRadius: 999 },
-  verifyContent: { minHeight: 52 },
-  verifyLabel: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5 },
 }));

@@ -1,20 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
+import { Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import type { RouteParams } from '../../services/navigation/routeParams';
 import { useController } from '../../services/registry/useController';
-import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { UserDetailsController } from '../controllers/UserDetailsController';
 
 import { _RegisterScreenState, termsPieces } from './_RegisterScreenState';
-import { CurvedHeader } from './CurvedHeader';
+import { AccountPage, PillSubmitButton } from './AccountPage';
 
 interface FieldProps {
   testID: string;
@@ -80,114 +78,97 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const terms = termsPieces(tr('termsCondition'));
 
   return (
-    <SafeAreaView style={styles.page} testID="register-screen">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <CurvedHeader />
-        <View style={styles.form}>
-          <FormField
-            testID="register-first-name"
-            value={c.firstNameController.text}
-            onChangeText={(t) => state.setFirstName(t)}
-            hint="enterFirstNamee"
-            icon="account"
-            error={errors.firstName}
-          />
-          <FormField
-            testID="register-last-name"
-            value={c.lastNameController.text}
-            onChangeText={(t) => c.lastNameController.setText(t)}
-            hint="enterLastNamee"
-            icon="account"
-            error={errors.lastName}
-          />
-          <FormField
-            testID="register-email"
-            value={c.emailController.text}
-            onChangeText={(t) => c.emailController.setText(t)}
-            hint="enterEmailId"
-            icon="email-outline"
-            keyboardType="email-address"
-            error={errors.email}
-          />
-          <FormField
-            testID="register-mobile"
-            value={c.mobileController.text}
-            onChangeText={(t) => c.mobileController.setText(t)}
-            hint="enterMobileNo"
-            icon="phone"
-            keyboardType="phone-pad"
-            error={errors.mobile}
-          />
-          <FormField
-            testID="register-password"
-            value={c.passwordController.text}
-            onChangeText={(t) => c.passwordController.setText(t)}
-            hint="setPassword"
-            secure={state.isPasswordHidden}
-            error={errors.password}
-            trailing={
-              <TextInput.Icon
-                icon={state.isPasswordHidden ? 'eye' : 'eye-off'}
-                color={appColors.hintDark}
-                onPress={() => state.togglePasswordHidden()}
-                accessibilityLabel={state.isPasswordHidden ? 'Show password' : 'Hide password'}
-                testID="register-toggle-password"
-              />
-            }
-          />
-          <View style={styles.termsRow}>
-            <Checkbox.Android
-              status={state.isTermsAccepted ? 'checked' : 'unchecked'}
-              onPress={() => state.toggleTerms()}
-              color={appColors.action}
-              testID="register-terms"
+    <AccountPage testID="register-screen" keepKeyboardTaps>
+      <View style={styles.form}>
+        <FormField
+          testID="register-first-name"
+          value={c.firstNameController.text}
+          onChangeText={(t) => state.setFirstName(t)}
+          hint="enterFirstNamee"
+          icon="account"
+          error={errors.firstName}
+        />
+        <FormField
+          testID="register-last-name"
+          value={c.lastNameController.text}
+          onChangeText={(t) => c.lastNameController.setText(t)}
+          hint="enterLastNamee"
+          icon="account"
+          error={errors.lastName}
+        />
+        <FormField
+          testID="register-email"
+          value={c.emailController.text}
+          onChangeText={(t) => c.emailController.setText(t)}
+          hint="enterEmailId"
+          icon="email-outline"
+          keyboardType="email-address"
+          error={errors.email}
+        />
+        <FormField
+          testID="register-mobile"
+          value={c.mobileController.text}
+          onChangeText={(t) => c.mobileController.setText(t)}
+          hint="enterMobileNo"
+          icon="phone"
+          keyboardType="phone-pad"
+          error={errors.mobile}
+        />
+        <FormField
+          testID="register-password"
+          value={c.passwordController.text}
+          onChangeText={(t) => c.passwordController.setText(t)}
+          hint="setPassword"
+          secure={state.isPasswordHidden}
+          error={errors.password}
+          trailing={
+            <TextInput.Icon
+              icon={state.isPasswordHidden ? 'eye' : 'eye-off'}
+              color={appColors.hintDark}
+              onPress={() => state.togglePasswordHidden()}
+              accessibilityLabel={state.isPasswordHidden ? 'Show password' : 'Hide password'}
+              testID="register-toggle-password"
             />
-            <Text style={styles.terms}>
-              {terms.plain}
-              <Text
-                style={styles.termsLink}
-                onPress={() => state.openPrivacyPolicy()}
-                accessibilityRole="link"
-                testID="register-privacy-link"
-              >
-                {terms.link}
-              </Text>
+          }
+        />
+        <View style={styles.termsRow}>
+          <Checkbox.Android
+            status={state.isTermsAccepted ? 'checked' : 'unchecked'}
+            onPress={() => state.toggleTerms()}
+            color={appColors.action}
+            testID="register-terms"
+          />
+          <Text style={styles.terms}>
+            {terms.plain}
+            <Text
+              style={styles.termsLink}
+              onPress={() => state.openPrivacyPolicy()}
+              accessibilityRole="link"
+              testID="register-privacy-link"
+            >
+              {terms.link}
             </Text>
-          </View>
-          <View style={styles.submitBox}>
-            {c.isSignUpLoading ? (
-              CustomWidgets.showCircularIndicator1(appColors.accent, u * 0.9)
-            ) : (
-              <Button
-                mode="contained"
-                onPress={() => state.onSignUpPressed()}
-                buttonColor={appColors.action}
-                textColor={appColors.onFill}
-                style={styles.submit}
-                contentStyle={styles.submitContent}
-                labelStyle={styles.submitLabel}
-                testID="register-sign-up"
-              >
-                {tr('signUp')}
-              </Button>
-            )}
-          </View>
+          </Text>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+        <PillSubmitButton
+          busy={c.isSignUpLoading}
+          spinnerSize={u * 0.9}
+          onPress={() => state.onSignUpPressed()}
+          testID="register-sign-up"
+          style={styles.submitSpace}
+        >
+          {tr('signUp')}
+        </PillSubmitButton>
+      </View>
+    </AccountPage>
   );
 });
 
 const useStyles = makeStyles(({ appColors }) => ({
-  page: { flex: 1, backgroundColor: appColors.surface },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
   form: { paddingHorizontal: 24, gap: 12, marginTop: -8 },
   field: { backgroundColor: appColors.surfaceContainer, fontSize: 16 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   terms: { flex: 1, color: appColors.text, fontSize: 14, lineHeight: 20 },
   termsLink: { color: appColors.secondaryAccent, fontWeight: '600' },
-  submitBox: { alignItems: 'center', minHeight: 52, justifyContent: 'center', marginTop: 4 },
-  submit: { alignSelf: 'stretch', borderRadius: 999 },
-  submitContent: { minHeight: 52 },
-  submitLabel: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5 },
+  submitSpace: { marginTop: 4 },
 }));

@@ -5,6 +5,7 @@ import { TextFieldController } from '../../services/forms/TextFieldController';
 import { httpNotices } from '../../services/http/httpNotices';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
+import { recordsUnder } from '../../services/request/recordsUnder';
 import { runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
@@ -26,6 +27,12 @@ export const DOWNLOAD_FAILED = 'The Aadhaar record could not be downloaded.';
 export interface KycVerificationControllerOptions {
   repository?: KycVerificationRepository;
   neighbours?: KycNeighbours;
+}
+
+/** `status` and `error`, the runner's names for `requestStatus` and `errorText` (`recordsUnder` below). */
+export interface KycVerificationController {
+  status: Status;
+  error: string;
 }
 
 /**
@@ -127,24 +134,6 @@ export class KycVerificationController implements Lifecycle {
 
   setSelectedKyc(choice: KycChoice): void {
     this.selectedKyc = choice;
-  }
-
-  /** `requestStatus` by the name the request runner records it under. */
-  get status(): Status {
-    return this.requestStatus;
-  }
-
-  set status(status: Status) {
-    this.requestStatus = status;
-  }
-
-  /** `errorText` by the name the request runner records it under. */
-  get error(): string {
-    return this.errorText;
-  }
-
-  set error(text: string) {
-    this.errorText = text;
   }
 
   /**
@@ -285,3 +274,5 @@ export class KycVerificationController implements Lifecycle {
     this.redemptionRequestController.submitCurrentChoice();
   }
 }
+
+recordsUnder(KycVerificationController, 'requestStatus', 'errorText');

@@ -4,6 +4,7 @@ import type { BaseApiServices, JsonMap } from '../../services/http/BaseApiServic
 import type { CancelToken } from '../../services/http/cancelToken';
 import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { asJsonObject } from '../../services/http/replyFields';
+import { UpdateEmailAndPhoneResponse } from '../../settings/api/UpdateEmailAndPhoneResponse';
 
 import { AddSocialProfilesResponse } from './AddSocialProfilesResponse';
 import { GetStateResponse } from './GetStateResponse';
@@ -11,7 +12,6 @@ import { PhoneNumberOrEmailUpdateResponse } from './PhoneNumberOrEmailUpdateResp
 import { QuestionListResponse } from './QuestionListResponse';
 import { SaveAnswerResponse } from './SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from './SetQuestionsConsentResponse';
-import { UpdateEmailAndPhoneResponse } from './UpdateEmailAndPhoneResponse';
 import { UserProfilesResponse } from './UserProfilesResponse';
 import { UserProfilesUpdateResponse } from './UserProfilesUpdateResponse';
 

@@ -5,9 +5,9 @@ import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import { Status } from '../../services/http/Status';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
+import { UpdateEmailAndPhoneResponse } from '../../settings/api/UpdateEmailAndPhoneResponse';
 import { showSnackbar } from '../../ui/snackbar';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
-import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
 
 import { ContactVerification } from './ContactVerification';
 import { ProfileRecord } from './ProfileRecord';

@@ -8,10 +8,10 @@ import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
 import { Countdown } from '../../services/verification/Countdown';
 import { CODE_LENGTH, codeMatches, generateCode, verificationCode } from '../../services/verification/oneTimeCode';
+import { UpdateEmailAndPhoneResponse } from '../../settings/api/UpdateEmailAndPhoneResponse';
 import { showSnackbar } from '../../ui/snackbar';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { PhoneNumberOrEmailUpdateResponse } from '../api/PhoneNumberOrEmailUpdateResponse';
-import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
 
 import type { ProfileRecord } from './ProfileRecord';
 

@@ -7,12 +7,12 @@ import { SendOTPResponse } from '../../account/api/SendOTPResponse';
 import { SignUpEmailMobileVerificationResponse } from '../../account/api/SignUpEmailMobileVerificationResponse';
 import { Status } from '../../services/http/Status';
 import { AnswerItem } from '../../settings/api/AnswerItem';
+import { UpdateEmailAndPhoneResponse } from '../../settings/api/UpdateEmailAndPhoneResponse';
 import { AddSocialProfilesResponse } from '../api/AddSocialProfilesResponse';
 import { GetStateResponse } from '../api/GetStateResponse';
 import type { MyProfileRepository } from '../api/MyProfileRepository';
 import { PhoneNumberOrEmailUpdateResponse } from '../api/PhoneNumberOrEmailUpdateResponse';
 import { QuestionListResponse } from '../api/QuestionListResponse';
-import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
 import { UserProfilesResponse } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
 

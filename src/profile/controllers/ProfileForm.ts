@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { formatIsoDate } from '../../services/dates/isoDate';
 import { decodeBase64 } from '../../services/encoding/base64';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
@@ -16,7 +17,6 @@ import { QuestionListResponse, type Question } from '../api/QuestionListResponse
 import { UserProfilesResponse, type UserProfilesData } from '../api/UserProfilesResponse';
 import { UserProfilesUpdateResponse } from '../api/UserProfilesUpdateResponse';
 
-import { formatCustomDate } from './customDate';
 import type { ProfileAvatar } from './ProfileAvatar';
 import type { ProfileRecord } from './ProfileRecord';
 import type { SocialLinks } from './SocialLinks';
@@ -279,6 +279,6 @@ export class ProfileForm {
 
   /** A date of birth as shown ("17 Mar 1990"); see `formatCustomDate`. */
   formatCustomDate(text: string): string {
-    return formatCustomDate(text);
+    return formatIsoDate(text);
   }
 }

@@ -4,11 +4,14 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { encodeBase64, imageMimeType } from '../../services/encoding/base64';
+import { Status } from '../../services/http/Status';
 import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { ChoiceSheet, IMAGE_SOURCE_CHOICES } from '../../ui/ChoiceSheet';
 import { CustomDropdown } from '../../ui/CustomDropdown';
 import { CustomWidgets } from '../../ui/CustomWidgets';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import type { Question } from '../api/QuestionListResponse';
@@ -16,7 +19,6 @@ import { MyProfileController } from '../controllers/MyProfileController';
 
 import { BasicProfileTabState } from './BasicProfileTabState';
 import { showEmailDialog, showInputDialog } from './contactChangeDialogs';
-import { ImageSourceSheet } from './ImageSourceSheet';
 import { colorOfAsset, iconOfAsset } from './profileIcons';
 import type { ProfileTabProps } from './profileTabs';
 import { SocialLinkDialog } from './SocialLinkDialog';
@@ -60,6 +62,18 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
   }
 
   const data = controller.profileResponse.data;
+  if (!data && controller.status === Status.ERROR) {
+    // No form to edit: a save could not send what the member typed over a profile never read.
+    return (
+      <LoadFailure
+        title={tr('_profile_not_loaded')}
+        error={controller.error}
+        onRetry={() => void controller.getQuestionListFun()}
+        u={u}
+        testID="profile-load-failed"
+      />
+    );
+  }
   const gap = { height: u * 0.3 };
 
   return (
@@ -237,7 +251,14 @@ export const BasicProfileTab = observer(function BasicProfileTab({ tabController
         </View>
       </ScrollView>
 
-      <ImageSourceSheet controller={controller} onPick={state.pickPhoto} />
+      <ChoiceSheet
+        visible={controller.isImagePickerOpen}
+        onDismiss={controller.closeImagePicker}
+        choices={IMAGE_SOURCE_CHOICES}
+        onChoose={state.pickPhoto}
+        testIDPrefix="image-source"
+        rounded
+      />
       <SocialLinkDialog state={state} />
       <UpiInputDialog step={state.upiPhoneStep} />
       <UpiIdDialog step={state.upiIdStep} onDismiss={state.dismissUpiIdStep} />

@@ -88,8 +88,7 @@ function repository() {
 
 const Stack = createNativeStackNavigator();
 
-async function show(initialIndex: number) {
-  const repo = repository();
+async function show(initialIndex: number, repo = repository()) {
   const controller = registry.put(new MyProfileController(repo));
   render(
     <PaperProvider theme={appTheme}>
@@ -149,5 +148,26 @@ describe('the profile screen', () => {
     expect(screen.getByRole('tab', { name: 'Education' }).props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
     );
+  });
+  it.each<[string, (repo: MyProfileRepository) => void]>([
+    ['the profile', (repo) => jest.mocked(repo.getUserProfileAPI).mockRejectedValueOnce(new Error('socket hang up'))],
+    ['its questions', (repo) => jest.mocked(repo.getQuestionList).mockRejectedValueOnce(new Error('socket hang up'))],
+  ])('a failed load of %s shows a way to try again, not an empty form a save would lose', async (_what, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const repo = repository();
+      fail(repo);
+      await show(0, repo);
+      expect(screen.getByTestId('profile-load-failed')).toHaveTextContent(/Your profile could not be loaded\./);
+      expect(screen.queryByTestId('profile-save')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.any(String), 'socket hang up');
+
+      fireEvent.press(screen.getByTestId('retry-load'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('profile-first-name').props.value).toBe('Asha');
+      expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { MyProfileRepository } from '../../profile/api/MyProfileRepository';
 import { SaveAnswerResponse } from '../../profile/api/SaveAnswerResponse';
 import { SetQuestionsConsentResponse } from '../../profile/api/SetQuestionsConsentResponse';
+import { appI18n } from '../../services/i18n/TranslationService';
 import { registry } from '../../services/registry/registry';
 import { hideSnackbar } from '../../ui/snackbar';
 import { EducationController } from '../controllers/EducationController';
@@ -200,6 +201,7 @@ it('a several-choice drop-down opens with the saved choices ticked; unticking th
 it('a failed load shows a plain sentence; the technical detail goes to the console', async () => {
   const { repository } = fakeRepository([{ question_id: 'x', question_type: '1' }]);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  appI18n.addResourceBundle('en', 'translation', require('../../../assets/lang/english.json'));
   try {
     registry.put(new HouseHoldController(repository));
     renderWithProviders(<HouseHoldTab />, { navigation: false });
@@ -208,6 +210,7 @@ it('a failed load shows a plain sentence; the technical detail goes to the conso
     expect(screen.queryByText(/question_id/)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.any(String), expect.stringMatching(/"question_id" is not an integer/));
   } finally {
+    appI18n.removeResourceBundle('en', 'translation');
     warn.mockRestore();
   }
 });

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Status } from '../../services/http/Status';
 import { tr } from '../../services/i18n/tr';
 import type { Lifecycle } from '../../services/registry/registry';
+import { recordsUnder } from '../../services/request/recordsUnder';
 import { runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
@@ -52,6 +53,12 @@ function paging<F>(first: number, filter: F): Paging<F> {
 
 /** The flags of further pages of the lists that start at page 0. */
 type PageFlag = 'isRewardsPageLoading' | 'isPointsPageLoading' | 'isRedemptionPageLoading';
+
+/** `status` and `error`, the runner's names for `requestStatus` and `errorText` (`recordsUnder` below). */
+export interface AccountsStatementController {
+  status: Status;
+  error: string;
+}
 
 /**
  * Everything the account statement shows: the member's rewards, point conversions,
@@ -112,24 +119,6 @@ export class AccountsStatementController implements Lifecycle {
       },
       { autoBind: true },
     );
-  }
-
-  /** `requestStatus` by the name the request runner records it under. */
-  get status(): Status {
-    return this.requestStatus;
-  }
-
-  set status(status: Status) {
-    this.requestStatus = status;
-  }
-
-  /** `errorText` by the name the request runner records it under. */
-  get error(): string {
-    return this.errorText;
-  }
-
-  set error(text: string) {
-    this.errorText = text;
   }
 
   /** The number of the next survey-history page. */
@@ -423,3 +412,5 @@ export class AccountsStatementController implements Lifecycle {
     return formatNumber(value);
   }
 }
+
+recordsUnder(AccountsStatementController, 'requestStatus', 'errorText');

@@ -4,6 +4,7 @@ import { TextFieldController } from '../../services/forms/TextFieldController';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import type { Lifecycle } from '../../services/registry/registry';
+import { recordsUnder } from '../../services/request/recordsUnder';
 import { runRequest } from '../../services/request/runRequest';
 import { GetRewardsResponse } from '../api/GetRewardsResponse';
 import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitResponse';
@@ -13,6 +14,12 @@ import { RedemptionRepository } from '../api/RedemptionRepository';
 
 import { balanceOf, pointsFieldError, pointsText, thresholdOf } from './pointsRules';
 import { rewardsNeighbours } from './rewardsNeighbours';
+
+/** `status` and `error`, the runner's names for `requestStatus` and `errorMessage` (`recordsUnder` below). */
+export interface PointsRequestController {
+  status: Status;
+  error: string;
+}
 
 /**
  * Converts the member's points into redeemable cash: loads the points balance, the
@@ -54,24 +61,6 @@ export class PointsRequestController implements Lifecycle {
 
   onClose(): void {
     this.pointsController.clear();
-  }
-
-  /** `requestStatus` by the name the request runner records it under. */
-  get status(): Status {
-    return this.requestStatus;
-  }
-
-  set status(status: Status) {
-    this.requestStatus = status;
-  }
-
-  /** `errorMessage` by the name the request runner records it under. */
-  get error(): string {
-    return this.errorMessage;
-  }
-
-  set error(text: string) {
-    this.errorMessage = text;
   }
 
   /**
@@ -148,3 +137,5 @@ export class PointsRequestController implements Lifecycle {
     });
   }
 }
+
+recordsUnder(PointsRequestController, 'requestStatus', 'errorMessage');

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { Nav } from '../../services/navigation/navigation';
 import type { Lifecycle } from '../../services/registry/registry';
+import { recordsUnder } from '../../services/request/recordsUnder';
 import { isRunning, runRequest } from '../../services/request/runRequest';
 import { Preference } from '../../services/storage/Preference';
 import { PreferenceKeys } from '../../services/storage/PreferenceKeys';
@@ -57,6 +58,12 @@ export const redemptionDialogs = {
   kycVerificationDialog,
   upiUpdateDialog,
 };
+
+/** `status` and `error`, the runner's names for `requestStatus` and `errorMessage` (`recordsUnder` below). */
+export interface RedemptionRequestController {
+  status: Status;
+  error: string;
+}
 
 /**
  * Everything a cash redemption needs: the member's balances, the minimum, the reward
@@ -129,24 +136,6 @@ export class RedemptionRequestController implements Lifecycle {
    */
   get userMobile(): string {
     return storedText(PreferenceKeys.USER_MOBILE);
-  }
-
-  /** `requestStatus` by the name the request runner records it under. */
-  get status(): Status {
-    return this.requestStatus;
-  }
-
-  set status(status: Status) {
-    this.requestStatus = status;
-  }
-
-  /** `errorMessage` by the name the request runner records it under. */
-  get error(): string {
-    return this.errorMessage;
-  }
-
-  set error(text: string) {
-    this.errorMessage = text;
   }
 
   /**
@@ -310,3 +299,5 @@ export class RedemptionRequestController implements Lifecycle {
     rewardsNeighbours.get().refreshDashboard(true);
   }
 }
+
+recordsUnder(RedemptionRequestController, 'requestStatus', 'errorMessage');

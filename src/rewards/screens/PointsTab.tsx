@@ -1,13 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
+import type { FinalData } from '../api/PointsAllListDataResponse';
 import type { AccountsStatementController } from '../controllers/AccountsStatementController';
 import { formatCustomDate, formatNumber, numberOf } from '../controllers/statementFormat';
 import { distinct, pointsTagFor } from '../controllers/statementQueries';
 import { StatementTabState } from '../controllers/StatementTabState';
 
 import { FilterRow, HeaderRow, TablePanel, TableRow, TableSpinner, usePagingProps } from './StatementParts';
+
+/** One point conversion or poll reward; drawn again only when its record changes. */
+const PointsRow = memo(function PointsRow({ item, index }: { item: FinalData; index: number }) {
+  return (
+    <TableRow
+      testID={`points-row-${index}`}
+      columns={[
+        { text: item.poll_name ?? '' },
+        { text: item.point_earned === undefined ? '-' : String(item.point_earned) },
+        { text: formatNumber(numberOf(item.points_requested)) },
+        { text: formatNumber(item.remaining_balance) },
+        { text: formatCustomDate(item.created_on ?? '') },
+      ]}
+    />
+  );
+});
 
 /** The member's point conversions and poll points, filtered by category and dates. */
 export const PointsTab = observer(function PointsTab({ controller }: { controller: AccountsStatementController }) {
@@ -65,18 +82,7 @@ export const PointsTab = observer(function PointsTab({ controller }: { controlle
             data={rows}
             keyExtractor={(_, i) => String(i)}
             {...paging}
-            renderItem={({ item, index }) => (
-              <TableRow
-                testID={`points-row-${index}`}
-                columns={[
-                  { text: item.poll_name ?? '' },
-                  { text: item.point_earned === undefined ? '-' : String(item.point_earned) },
-                  { text: formatNumber(numberOf(item.points_requested)) },
-                  { text: formatNumber(item.remaining_balance) },
-                  { text: formatCustomDate(item.created_on ?? '') },
-                ]}
-              />
-            )}
+            renderItem={({ item, index }) => <PointsRow item={item} index={index} />}
             ListFooterComponent={controller.isPointsPageLoading ? <TableSpinner fill={false} /> : null}
             testID="points-list"
           />

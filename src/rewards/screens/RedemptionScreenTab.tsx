@@ -1,15 +1,40 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useTr } from '../../services/i18n/tr';
 import { useAppTheme } from '../../ui/theme';
+import type { RedemptionTabDataResponse } from '../api/RedemptionTabDataResponse';
 import type { AccountsStatementController } from '../controllers/AccountsStatementController';
 import { formatAmount, formatCustomDate } from '../controllers/statementFormat';
 import { redemptionStatusFor } from '../controllers/statementQueries';
 import { StatementTabState } from '../controllers/StatementTabState';
 
 import { EmptyText, FilterRow, HeaderRow, TablePanel, TableRow, TableSpinner, usePagingProps } from './StatementParts';
+
+/** One redemption request; drawn again only when its record changes. */
+const RedemptionRow = memo(function RedemptionRow({
+  item,
+  index,
+  currency,
+}: {
+  item: RedemptionTabDataResponse.RewardData;
+  index: number;
+  currency: string;
+}) {
+  const { appColors } = useAppTheme();
+  return (
+    <TableRow
+      testID={`redemption-row-${index}`}
+      columns={[
+        { text: item.RequestID ?? '' },
+        { text: currency + formatAmount(item.Amount), style: { fontWeight: 'bold', color: appColors.banner } },
+        { text: item.Options ?? '' },
+        { text: formatCustomDate(item.Date ?? '') },
+      ]}
+    />
+  );
+});
 
 /** The member's redemption requests, filtered by status and dates. */
 export const RedemptionScreenTab = observer(function RedemptionScreenTab({
@@ -18,7 +43,6 @@ export const RedemptionScreenTab = observer(function RedemptionScreenTab({
   controller: AccountsStatementController;
 }) {
   const tr = useTr();
-  const { appColors } = useAppTheme();
   const [state] = useState(() => new StatementTabState('ymd'));
   const statusId = useRef(0);
   const paging = usePagingProps(controller.redemptionScrolled);
@@ -63,20 +87,7 @@ export const RedemptionScreenTab = observer(function RedemptionScreenTab({
             data={reply.data?.data ?? []}
             keyExtractor={(_, i) => String(i)}
             {...paging}
-            renderItem={({ item, index }) => (
-              <TableRow
-                testID={`redemption-row-${index}`}
-                columns={[
-                  { text: item.RequestID ?? '' },
-                  {
-                    text: currency + formatAmount(item.Amount),
-                    style: { fontWeight: 'bold', color: appColors.banner },
-                  },
-                  { text: item.Options ?? '' },
-                  { text: formatCustomDate(item.Date ?? '') },
-                ]}
-              />
-            )}
+            renderItem={({ item, index }) => <RedemptionRow item={item} index={index} currency={currency} />}
             ListFooterComponent={controller.isRedemptionPageLoading ? <TableSpinner fill={false} /> : null}
             testID="redemption-list"
           />

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useTr } from '../../services/i18n/tr';
 import { useAppTheme } from '../../ui/theme';
+import type { RewardsAllListDataResponse } from '../api/RewardsAllListDataResponse';
 import type { AccountsStatementController } from '../controllers/AccountsStatementController';
 import { cellText, formatAmount, numberOf } from '../controllers/statementFormat';
 import { rewardsCategoryFor } from '../controllers/statementQueries';
@@ -20,10 +21,36 @@ export function moneyText(value: unknown): string {
   return n === undefined ? cellText(value) : formatAmount(n);
 }
 
+/** One reward; drawn again only when its record changes. */
+const RewardRow = memo(function RewardRow({
+  item,
+  index,
+  currency,
+}: {
+  item: RewardsAllListDataResponse.RewardData;
+  index: number;
+  currency: string;
+}) {
+  const { appColors } = useAppTheme();
+  const earnedColour = cellText(item.earn) === '0' ? appColors.text : appColors.success;
+  return (
+    <TableRow
+      line="thin"
+      testID={`rewards-row-${index}`}
+      columns={[
+        { text: (item.bonus_type ?? '').replace(/-/g, '\n'), flex: 2 },
+        { text: currency + moneyText(item.earn), style: { fontWeight: 'bold', color: earnedColour } },
+        { text: currency + moneyText(item.redemed), style: { fontWeight: 'bold' } },
+        { text: currency + moneyText(item.remaining_balance), flex: 2, style: { fontWeight: 'bold' } },
+        { text: item.created_onn ?? '' },
+      ]}
+    />
+  );
+});
+
 /** The rewards the member received, filtered by category and dates. */
 export const RewardsTab = observer(function RewardsTab({ controller }: { controller: AccountsStatementController }) {
   const tr = useTr();
-  const { appColors } = useAppTheme();
   const [state] = useState(() => new StatementTabState('dmy'));
   const categoryId = useRef(0);
   const [isWaiting, setWaiting] = useState(true);
@@ -85,28 +112,7 @@ export const RewardsTab = observer(function RewardsTab({ controller }: { control
             data={rows}
             keyExtractor={(_, i) => String(i)}
             {...paging}
-            renderItem={({ item, index }) => {
-              const earned = moneyText(item.earn);
-              return (
-                <TableRow
-                  line="thin"
-                  testID={`rewards-row-${index}`}
-                  columns={[
-                    { text: (item.bonus_type ?? '').replace(/-/g, '\n'), flex: 2 },
-                    {
-                      text: currency + earned,
-                      style: {
-                        fontWeight: 'bold',
-                        color: cellText(item.earn) === '0' ? appColors.text : appColors.success,
-                      },
-                    },
-                    { text: currency + moneyText(item.redemed), style: { fontWeight: 'bold' } },
-                    { text: currency + moneyText(item.remaining_balance), flex: 2, style: { fontWeight: 'bold' } },
-                    { text: item.created_onn ?? '' },
-                  ]}
-                />
-              );
-            }}
+            renderItem={({ item, index }) => <RewardRow item={item} index={index} currency={currency} />}
             ListFooterComponent={controller.isRewardsPageLoading ? <TableSpinner fill={false} /> : null}
             testID="rewards-list"
           />

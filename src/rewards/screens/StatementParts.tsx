@@ -209,6 +209,9 @@ export function TableSpinner({ testID, fill = true }: { testID?: string; fill?: 
   );
 }
 
+/** How many window heights of rows a list keeps drawn, the visible one in the middle. */
+export const LIST_WINDOWS = 7;
+
 /**
  * The props that let a paged list ask for its next page: the list reports when the
  * member has scrolled to within `PAGING_DISTANCE` pixels of its end, and again whenever
@@ -218,6 +221,8 @@ export function TableSpinner({ testID, fill = true }: { testID?: string; fill?: 
 export function usePagingProps(onNearEnd: (distanceToEnd: number) => void) {
   const [windowHeight, setWindowHeight] = useState(0);
   return {
+    // A few windows' worth of rows stay drawn around the visible ones, however long the list.
+    windowSize: LIST_WINDOWS,
     onEndReached: ({ distanceFromEnd }: { distanceFromEnd: number }) => onNearEnd(Math.max(distanceFromEnd, 0)),
     onEndReachedThreshold: windowHeight > 0 ? PAGING_DISTANCE / windowHeight : 0.3,
     onLayout: (e: LayoutChangeEvent) => setWindowHeight(e.nativeEvent.layout.height),

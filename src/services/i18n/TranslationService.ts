@@ -71,16 +71,19 @@ export class TranslationService {
 
   async loadTranslations(): Promise<void> {
     try {
-      const loaded: [string, Record<string, string>][] = [];
-      for (const [code, file] of LANGUAGE_TABLES) {
-        try {
-          loaded.push([code, parseTable(await this.read(file))]);
-        } catch {
-          // A broken or missing table leaves only its language out.
-        }
-      }
-      for (const [code, table] of loaded) {
-        this.facility.addResourceBundle(code, 'translation', table, true, true);
+      // All tables are read at once (in the browser, one round trip rather than fifteen in a row).
+      const loaded = await Promise.all(
+        LANGUAGE_TABLES.map(async ([code, file]): Promise<[string, Record<string, string>] | undefined> => {
+          try {
+            return [code, parseTable(await this.read(file))];
+          } catch {
+            // A broken or missing table leaves only its language out.
+            return undefined;
+          }
+        }),
+      );
+      for (const entry of loaded) {
+        if (entry) this.facility.addResourceBundle(entry[0], 'translation', entry[1], true, true);
       }
     } catch {
       // The load never fails towards start-up.

@@ -85,6 +85,16 @@ describe('translation table texts', () => {
     expect(copies).toEqual([]);
   });
 
+  // Tables in their own script: a text made only of Latin letters is English left behind,
+  // even where it no longer matches the English wording.
+  it.each(['ja', 'ko', 'th', 'zh'])('%s writes every text in its own script', (code) => {
+    const table = tables.get(code)!;
+    const latin = Object.keys(table).filter(
+      (k) => isText(table[k]) && /^[\x20-\x7e]*$/.test(table[k]) && !mayEqualEnglish(k, code),
+    );
+    expect(latin).toEqual([]);
+  });
+
   it('names only keys and languages that exist in its list of texts shown as in English', () => {
     const codes = LANGUAGE_TABLES.map(([c]) => c);
     const stale = Object.entries(SAME_AS_ENGLISH).filter(

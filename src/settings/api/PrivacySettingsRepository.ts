@@ -4,11 +4,11 @@ import { NetworkApiServices } from '../../services/http/NetworkApiServices';
 import { AddPiInformationResponse } from './AddPiInformationResponse';
 import { ChangePasswordResponse } from './ChangePasswordResponse';
 import { GetPiiInformationResponse } from './GetPiiInformationResponse';
-import { PhoneUpdateResponse } from './PhoneUpdateResponse';
 import { PrivacySendQuestionAnswerResponse } from './PrivacySendQuestionAnswerResponse';
 import { PrivacySettingAcceptedResponse } from './PrivacySettingAcceptedResponse';
 import { SurveyPreferencesQuestionResponse } from './SurveyPreferencesQuestionResponse';
 import { UnSubscribeResponse } from './UnSubscribeResponse';
+import { UpdateEmailAndPhoneResponse } from './UpdateEmailAndPhoneResponse';
 
 /** Answer ids as the reset's query carries them: decimal digits joined by ",", nothing else. */
 function idsText(ids: string): string {
@@ -56,9 +56,9 @@ export class PrivacySettingsRepository {
     return ChangePasswordResponse.fromJson(await this._apiServices.postApi(body, 'login/changepassword'));
   }
 
-  async updatePhoneNumberApi(body: JsonMap): Promise<PhoneUpdateResponse> {
+  async updatePhoneNumberApi(body: JsonMap): Promise<UpdateEmailAndPhoneResponse> {
     const path = 'basic_info/update_email_or_Phone_no';
-    return PhoneUpdateResponse.fromJson(await this._apiServices.putApi(body, path));
+    return UpdateEmailAndPhoneResponse.fromJson(await this._apiServices.putApi(body, path));
   }
 
   async unSubscribeApi(body: JsonMap): Promise<UnSubscribeResponse> {

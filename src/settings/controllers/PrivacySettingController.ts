@@ -1,11 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { formatIsoDate } from '../../services/dates/isoDate';
 import { TextFieldController } from '../../services/forms/TextFieldController';
 import type { JsonMap } from '../../services/http/BaseApiServices';
 import { Status } from '../../services/http/Status';
 import { fill, tr } from '../../services/i18n/tr';
 import { Nav } from '../../services/navigation/navigation';
 import type { Lifecycle } from '../../services/registry/registry';
+import { recordsUnder } from '../../services/request/recordsUnder';
 import { runRequest } from '../../services/request/runRequest';
 import { endMemberSession } from '../../services/session/memberSession';
 import { Preference } from '../../services/storage/Preference';
@@ -15,15 +17,15 @@ import { showSnackbar } from '../../ui/snackbar';
 import { AddPiInformationResponse } from '../api/AddPiInformationResponse';
 import { ChangePasswordResponse } from '../api/ChangePasswordResponse';
 import { GetPiiInformationResponse } from '../api/GetPiiInformationResponse';
-import { PhoneUpdateResponse } from '../api/PhoneUpdateResponse';
 import { PrivacySendQuestionAnswerResponse } from '../api/PrivacySendQuestionAnswerResponse';
 import { PrivacySettingAcceptedResponse } from '../api/PrivacySettingAcceptedResponse';
 import { PrivacySettingsRepository } from '../api/PrivacySettingsRepository';
 import { SurveyPreferencesQuestionResponse } from '../api/SurveyPreferencesQuestionResponse';
 import { UnSubscribeResponse } from '../api/UnSubscribeResponse';
+import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
 
 import { privacyNeighbours, type PhoneCodeStep } from './privacyNeighbours';
-import { formatDate, savedAnswerId } from './privacyRules';
+import { savedAnswerId } from './privacyRules';
 
 /** The consent question whose saved answer carries the member's e-mail consent. */
 export const EMAIL_CONSENT_QUESTION_ID = 103805;
@@ -31,6 +33,12 @@ export const EMAIL_CONSENT_QUESTION_ID = 103805;
 /** Closes the dialog of `routeKey` when it is still the screen on top; a dialog the member has left stays gone. */
 function closeIfOnTop(routeKey: string | undefined): void {
   if (routeKey !== undefined && Nav.currentRouteKey() === routeKey) Nav.back();
+}
+
+/** `status` and `error`, the runner's names for `requestStatus` and `errorText` (`recordsUnder` below). */
+export interface PrivacySettingController {
+  status: Status;
+  error: string;
 }
 
 /**
@@ -62,7 +70,7 @@ export class PrivacySettingController implements Lifecycle {
   sendAnswerResponse = new PrivacySendQuestionAnswerResponse();
   /** "Yes" was chosen in the unsubscribe dialog: its reason form shows. */
   showFeedbackForm = false;
-  phoneUpdateResponse = new PhoneUpdateResponse();
+  phoneUpdateResponse = new UpdateEmailAndPhoneResponse();
   unSubscribeResponse = new UnSubscribeResponse();
   changePasswordResponse = new ChangePasswordResponse();
   addPiInformationResponse = new AddPiInformationResponse();
@@ -123,24 +131,6 @@ export class PrivacySettingController implements Lifecycle {
 
   onClose(): void {
     this.forgetPasswords();
-  }
-
-  /** `requestStatus` by the name the request runner records it under. */
-  get status(): Status {
-    return this.requestStatus;
-  }
-
-  set status(status: Status) {
-    this.requestStatus = status;
-  }
-
-  /** `errorText` by the name the request runner records it under. */
-  get error(): string {
-    return this.errorText;
-  }
-
-  set error(text: string) {
-    this.errorText = text;
   }
 
   /** A load, the submit or the reset runs. */
@@ -406,6 +396,8 @@ export class PrivacySettingController implements Lifecycle {
   }
 
   formatDate(text: string): string {
-    return formatDate(text);
+    return formatIsoDate(text);
   }
 }
+
+recordsUnder(PrivacySettingController, 'requestStatus', 'errorText');

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 
 import { showSnackbar } from '../../ui/snackbar';
-import { PhoneUpdateResponse } from '../api/PhoneUpdateResponse';
 import type { PrivacySettingsRepository } from '../api/PrivacySettingsRepository';
+import { UpdateEmailAndPhoneResponse } from '../api/UpdateEmailAndPhoneResponse';
 
 import type { PhoneCodeStep } from './privacyNeighbours';
 import { mobileNumberError } from './privacyRules';
@@ -45,7 +45,7 @@ function fakeStep() {
 
 function opened() {
   const fake = fakeStep();
-  const update = jest.fn(async () => new PhoneUpdateResponse({ success: false }));
+  const update = jest.fn(async () => new UpdateEmailAndPhoneResponse({ success: false }));
   const controller = new PrivacySettingController({
     updatePhoneNumberApi: update,
   } as unknown as PrivacySettingsRepository);

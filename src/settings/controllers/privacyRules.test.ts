@@ -2,7 +2,6 @@ import { fill, tr } from '../../services/i18n/tr';
 
 import {
   feedbackError,
-  formatDate,
   mobileNumberError,
   passwordErrors,
   passwordsPass,
@@ -90,18 +89,6 @@ describe('the default-answer rule: a saved answer as an answer id', () => {
     ['a list', [4521], undefined],
   ])('%s', (_name, answer, id) => {
     expect(savedAnswerId(answer)).toBe(id);
-  });
-});
-
-describe('policy dates', () => {
-  it.each<[string, string, string]>([
-    ['the empty text', '', 'Invalid date'],
-    ['a date', '2024-03-07', '7 Mar 2024'],
-    ['a date-time', '2024-11-02T08:00:00', '2 Nov 2024'],
-    ['a date with a day that does not exist', '2024-02-30', 'Invalid date'],
-    ['not a date', 'yesterday', 'Invalid date'],
-  ])('%s', (_name, text, shown) => {
-    expect(formatDate(text)).toBe(shown);
   });
 });
 

@@ -1,5 +1,3 @@
-import { format, isValid, parseISO } from 'date-fns';
-
 import { jsonText } from '../../services/http/replyFields';
 import { fill, tr } from '../../services/i18n/tr';
 
@@ -46,12 +44,6 @@ export function savedAnswerId(answer: unknown): number | undefined {
   const value = hex !== undefined ? Number.parseInt(hex, 16) : Number(decimal);
   if (!Number.isSafeInteger(value)) return undefined;
   return sign === '-' ? -value : value;
-}
-
-/** A policy date as the privacy card shows it ("17 Mar 2024"); "Invalid date" when it cannot be read. */
-export function formatDate(text: string): string {
-  const date = parseISO(text);
-  return text !== '' && isValid(date) ? format(date, 'd MMM yyyy') : 'Invalid date';
 }
 
 /** The reason the unsubscribe form asks for: any text but the empty one (blanks count). */

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Nav } from '../../services/navigation/navigation';
 import { registry } from '../../services/registry/registry';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { useSizeUnit } from '../../ui/sizeUnit';
 import { makeStyles, useAppTheme } from '../../ui/theme';
@@ -45,24 +46,26 @@ export function ClearNotificationsDialog() {
         <Text style={[AppTextStyles.normalopenSans1(appColors.textMedium, 0.35 * u), styles.centred]}>
           {"This action will clear all data.\nYou can't undo this."}
         </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={() => Nav.back()}
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-            testID="clear-notifications-cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            style={[styles.button, styles.clear]}
-            testID="clear-notifications-confirm"
-          >
-            <Text style={styles.clearText}>Clear</Text>
-          </Pressable>
-        </View>
+        <DialogButtonRow
+          style={styles.buttons}
+          buttonStyle={styles.button}
+          buttons={[
+            {
+              label: 'Cancel',
+              onPress: () => Nav.back(),
+              testID: 'clear-notifications-cancel',
+              style: styles.cancel,
+              textStyle: styles.cancelText,
+            },
+            {
+              label: 'Clear',
+              onPress: clear,
+              testID: 'clear-notifications-confirm',
+              style: styles.clear,
+              textStyle: styles.clearText,
+            },
+          ]}
+        />
       </View>
     </DialogFrame>
   );
@@ -73,7 +76,7 @@ export default ClearNotificationsDialog;
 const useStyles = makeStyles(({ appColors }) => ({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 },
+  buttons: { justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 },
   button: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10, minWidth: 96, alignItems: 'center' },
   cancel: { backgroundColor: appColors.controlFill },
   cancelText: { color: appColors.textBody, fontSize: 15, fontWeight: '600' },

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTr } from '../../services/i18n/tr';
 import { Nav } from '../../services/navigation/navigation';
 import { useController } from '../../services/registry/useController';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 import { PrivacySettingController } from '../controllers/PrivacySettingController';
@@ -47,24 +48,26 @@ export const EmailConsentDialog = observer(function EmailConsentDialog() {
       </View>
       <Text style={AppTextStyles.normalopenSans2(appColors.textTitle, 17)}>{tr('_note')}</Text>
       <Text style={[AppTextStyles.normalopenSans(appColors.textBody, 14), styles.question]}>{tr('_are_you_sure')}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={withdraw}
-          accessibilityRole="button"
-          style={[styles.button, styles.filled]}
-          testID="consent-update"
-        >
-          <Text style={AppTextStyles.normalopenSans2(appColors.onFill, 14)}>{tr('_update_question_consent')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => Nav.back()}
-          accessibilityRole="button"
-          style={[styles.button, styles.outlined]}
-          testID="consent-cancel"
-        >
-          <Text style={AppTextStyles.normalopenSans2(appColors.selection, 14)}>{tr('cancel')}</Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        buttons={[
+          {
+            label: tr('_update_question_consent'),
+            onPress: withdraw,
+            testID: 'consent-update',
+            style: styles.filled,
+            textStyle: AppTextStyles.normalopenSans2(appColors.onFill, 14),
+          },
+          {
+            label: tr('cancel'),
+            onPress: () => Nav.back(),
+            testID: 'consent-cancel',
+            style: styles.outlined,
+            textStyle: AppTextStyles.normalopenSans2(appColors.selection, 14),
+          },
+        ]}
+      />
     </DialogFrame>
   );
 });
@@ -74,7 +77,7 @@ export default EmailConsentDialog;
 const useStyles = makeStyles(({ appColors }) => ({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -12, marginRight: -12 },
   question: { marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  buttons: { gap: 12, marginTop: 16 },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: appColors.selection },
   outlined: { borderWidth: 1.5, borderColor: appColors.selection },

@@ -7,6 +7,7 @@ import { useTr } from '../../services/i18n/tr';
 import { useController } from '../../services/registry/useController';
 import { AccentAppBar } from '../../ui/AccentAppBar';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { ChoiceSheet, IMAGE_SOURCE_CHOICES } from '../../ui/ChoiceSheet';
 import { CustomDropdown } from '../../ui/CustomDropdown';
 import { CustomWidgets } from '../../ui/CustomWidgets';
 import { useSizeUnit } from '../../ui/sizeUnit';
@@ -14,7 +15,6 @@ import { makeStyles, useAppTheme } from '../../ui/theme';
 import { attachmentName, OtherController } from '../controllers/OtherController';
 
 import { NeedHelpForm } from './NeedHelpForm';
-import { PictureSourceSheet } from './PictureSourceSheet';
 
 /** The help request: inquiry type, subject, message and an optional picture, sent to the panel's support. */
 export const NeedHelpScreen = observer(function NeedHelpScreen() {
@@ -157,10 +157,13 @@ export const NeedHelpScreen = observer(function NeedHelpScreen() {
           </View>
         )}
       </ScrollView>
-      <PictureSourceSheet
+      <ChoiceSheet
         visible={controller.isImagePickerOpen}
         onDismiss={controller.closeImagePicker}
-        onPick={(source) => void controller.pickFrom(source)}
+        choices={IMAGE_SOURCE_CHOICES}
+        onChoose={(source) => void controller.pickFrom(source)}
+        testIDPrefix="help-source"
+        paddingUnits={0.5}
       />
     </View>
   );

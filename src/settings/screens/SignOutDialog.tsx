@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useTr } from '../../services/i18n/tr';
 import { Nav } from '../../services/navigation/navigation';
 import { endMemberSession } from '../../services/session/memberSession';
 import { AppTextStyles } from '../../ui/AppTextStyles';
+import { DialogButtonRow } from '../../ui/DialogButtonRow';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { makeStyles, useAppTheme } from '../../ui/theme';
 
@@ -45,26 +46,27 @@ export function SignOutDialog() {
       <Text style={[AppTextStyles.normalopenSans1(appColors.text, 18), styles.question]}>
         {tr('_areYouSureWantToLogout')}
       </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={() => void signOut()}
-          disabled={busy}
-          accessibilityRole="button"
-          style={[styles.button, styles.yes]}
-          testID="sign-out-yes"
-        >
-          <Text style={styles.buttonText}>Yes</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => Nav.back()}
-          disabled={busy}
-          accessibilityRole="button"
-          style={[styles.button, styles.no]}
-          testID="sign-out-no"
-        >
-          <Text style={styles.buttonText}>No</Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        disabled={busy}
+        buttons={[
+          {
+            label: 'Yes',
+            onPress: () => void signOut(),
+            testID: 'sign-out-yes',
+            style: styles.yes,
+            textStyle: styles.buttonText,
+          },
+          {
+            label: 'No',
+            onPress: () => Nav.back(),
+            testID: 'sign-out-no',
+            style: styles.no,
+            textStyle: styles.buttonText,
+          },
+        ]}
+      />
     </DialogFrame>
   );
 }
@@ -74,7 +76,7 @@ export default SignOutDialog;
 const useStyles = makeStyles(({ appColors }) => ({
   card: { minHeight: 150, justifyContent: 'space-evenly' },
   question: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  buttons: { justifyContent: 'space-evenly', marginTop: 16 },
   button: { borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8, minWidth: 88, alignItems: 'center' },
   yes: { backgroundColor: appColors.textMuted },
   no: { backgroundColor: appColors.darkSurface },
