@@ -27,6 +27,9 @@ const FAULTS: [string, Omit<Fault, 'path'>][] = [
 const goesThrough = (submit: { statusOnly?: boolean }, how: Omit<Fault, 'path'>) =>
   submit.statusOnly === true && how.status === 200;
 
+/** The message of a refused request, which the HTTP service shows as a toast. */
+const REFUSAL = 'This service is paused for maintenance';
+
 /** The delay of the slow answer: long enough to see the placeholder, far below the 100 s time-out. */
 const SLOW_MS = 2500;
 
@@ -182,6 +185,15 @@ describe('first loads that fail in the browser', () => {
     const again = await screen.open(page);
     await screen.loaded(again);
     await noPlaceholder(again);
+  });
+
+  it.each(Object.keys(LOAD_SCREENS))("%s shows the server's message of a refused load", async (name) => {
+    const screen = LOAD_SCREENS[name]!;
+    await signInAfterSplash(page);
+    await sandbox.fault({ path: screen.path, status: 400, json: { success: false, message: REFUSAL }, times: -1 });
+    const frame = await screen.open(page);
+    await page.getByText(REFUSAL, { exact: true }).first().waitFor();
+    await frame.locator(PLACEHOLDERS).first().waitFor({ state: 'detached' });
   });
 
   it.each(Object.keys(LOAD_SCREENS))('%s shows its placeholder through a slow answer, then its data', async (name) => {
@@ -375,6 +387,18 @@ const SUBMITS: Record<string, Submit> = {
     typed: 'The poll would not open',
     statusOnly: true,
   },
+  'the privacy settings save': {
+    path: '/api/privacy_setting/save_privacy_selected_answer',
+    fill: async (page) => {
+      await signInAfterSplash(page);
+      await pushRoute(page, 'PrivacySettingsScreen');
+      await page.getByTestId('answer-4501').click();
+    },
+    button: 'privacy-submit',
+    done: (page) => page.getByText('Your answers have been saved successfully').first().waitFor(),
+    kept: async (page) => expect(await page.getByTestId('answer-4501').getAttribute('aria-checked')).toBe('true'),
+    typed: '4501',
+  },
   'the poll vote': {
     path: '/api/polls/save_poll_answers',
     fill: async (page) => {
@@ -393,13 +417,14 @@ const SUBMITS: Record<string, Submit> = {
     fill: async (page) => {
       await signInAfterSplash(page);
       await pushRoute(page, '/redemption_screen');
+      await page.getByTestId('remaining-balance').getByText(/250/).waitFor();
       await page.getByTestId('option-list-header').click();
       await page.getByTestId('option-list-list').getByText('Amazon Pay Gift Card', { exact: true }).click();
       await page.getByTestId('amount-list-header').click();
       await page.getByTestId('amount-list-list').getByText('100', { exact: true }).click();
     },
     button: 'redemption-submit',
-    done: (page) => page.getByTestId('redeemable-amount').getByText('₹150').waitFor(),
+    done: (page) => page.getByTestId('redeemable-amount').getByText(/150/).waitFor(),
     kept: async (page) => {
       await page.getByTestId('option-list-header').getByText('Amazon Pay Gift Card').waitFor();
       await page.getByTestId('amount-list-header').getByText('100', { exact: true }).waitFor();
@@ -479,4 +504,23 @@ describe('submits whose request fails in the browser', () => {
       expect(bodies[0]).toContain(submit.typed);
     },
   );
+});
+
+describe('the FAQs in the browser', () => {
+  let page: Page;
+  aPhonePerTest((phone) => {
+    ({ page } = phone);
+  });
+
+  it('need no request: they open and read without asking the server', async () => {
+    await signInAfterSplash(page);
+    await sandbox.reset();
+    await pushRoute(page, 'FaqsScreen');
+    await waitForRoute(page, 'FaqsScreen');
+    const rewards = page.getByTestId('faq-tab-rewards');
+    await rewards.getByText('How do I earn rewards?').waitFor();
+    await rewards.getByTestId('faq-question-0').click();
+    await rewards.getByTestId('faq-answer-0').waitFor();
+    expect((await sandbox.received()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+  });
 });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -6,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { SandboxClient } from '../../sandbox/client';
 import type { MemberRewards, RewardsControl } from '../../sandbox/features/rewards';
 import { missingBearer } from '../../sandbox/headers';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.cjs';
 import { rewardsControl } from '../../test/rewardsControl';
 
 import { SANDBOX_URL, WEB_URL } from './env';
@@ -47,18 +47,6 @@ class JourneySandbox extends SandboxClient {
 
 export const sandbox = new JourneySandbox(SANDBOX_URL);
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 let browser: Browser | undefined;
 
 /** One headless Chromium per test file. */
@@ -67,15 +55,7 @@ export async function launchBrowser(): Promise<Browser> {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-features=OverscrollHistoryNavigation',
-      ],
+      args: [...CHROMIUM_ARGS, '--disable-features=OverscrollHistoryNavigation'],
     });
   }
   return browser;

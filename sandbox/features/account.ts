@@ -42,6 +42,7 @@ export const MESSAGES = {
   emailTaken: 'Email already exists',
   phoneTaken: 'Phone number already exists',
   passwordsDiffer: 'New password and confirm password do not match',
+  unsubscribed: 'This account has been unsubscribed',
 } as const;
 
 function seedAccounts(state: SandboxState): void {
@@ -60,24 +61,20 @@ function seedAccounts(state: SandboxState): void {
   }
 }
 
-/** The form an address is compared in: trimmed, e-mail addresses in lower case. */
-export function normalContact(text: string): string {
-  return text.trim().toLowerCase();
-}
-
-/** The member whose e-mail address or mobile number (with or without the country code) `text` is. */
+/**
+ * The member whose e-mail address or mobile number (with or without the country code) `text` is.
+ * Matched as sent: the panel neither trims nor lower-cases what the member typed.
+ */
 export function memberByContact(state: SandboxState, text: string): AccountMember | undefined {
-  const wanted = normalContact(text);
-  if (wanted === '') return undefined;
+  if (text === '') return undefined;
   return (state.members as AccountMember[]).find(
-    (m) => m.email.toLowerCase() === wanted || m.mobile === wanted || `${m.country_code}${m.mobile}` === wanted,
+    (m) => m.email === text || m.mobile === text || `${m.country_code}${m.mobile}` === text,
   );
 }
 
-/** True when `typed` is the last code delivered to `to` for `purpose`. */
+/** True when `typed` is the last code delivered for `purpose` to `to`, the address exactly as sent. */
 export function isLastCode(ctx: SandboxContext, to: string, purpose: string, typed: string): boolean {
-  const wanted = normalContact(to);
-  const last = [...ctx.codes].reverse().find((c) => c.purpose === purpose && normalContact(c.to) === wanted);
+  const last = [...ctx.codes].reverse().find((c) => c.purpose === purpose && c.to === to);
   return last !== undefined && typed !== '' && last.code === typed;
 }
 
@@ -199,8 +196,8 @@ const RegisterBody = z.strictObject({
  * code keys do not fit its contacts.
  */
 function registrationCodes(body: z.infer<typeof RegisterBody>): { code: string; to: string }[] | undefined {
-  const phone = body.phone_number.trim();
-  const email = body.email.trim();
+  const phone = body.phone_number;
+  const email = body.email;
   const { verificationCode, mobileVerificationCode, emailVerificationCode } = body;
   if (phone !== '' && email !== '') {
     if (verificationCode !== undefined || mobileVerificationCode === undefined || emailVerificationCode === undefined) {
@@ -247,11 +244,7 @@ export const account: Feature = (app, ctx) => {
 
   app.get('/api/login/verify_whether_email_or_mobile', async (request, reply) => {
     const { username } = request.query as { username?: string };
-    // Matched as sent: the panel neither trims nor lower-cases what the member typed.
-    const sent = username ?? '';
-    const member = (ctx.state.members as AccountMember[]).find(
-      (m) => sent !== '' && (m.email === sent || m.mobile === sent || `${m.country_code}${m.mobile}` === sent),
-    );
+    const member = memberByContact(ctx.state, username ?? '');
     if (!member) return rejected(reply, MESSAGES.unknownUser);
     return { success: true, code: 200, message: 'User exists', data: { id: member.id, culture_id: member.culture_id } };
   });
@@ -294,11 +287,7 @@ export const account: Feature = (app, ctx) => {
       );
       return reply.code(422).send({ success: false, message: 'Invalid body for this sign-in type' });
     }
-    // Matched as sent: the panel neither trims nor lower-cases what the member typed.
-    const sent = body.phone_no_or_email;
-    const member = (ctx.state.members as AccountMember[]).find(
-      (m) => sent !== '' && (m.email === sent || m.mobile === sent || `${m.country_code}${m.mobile}` === sent),
-    );
+    const member = memberByContact(ctx.state, body.phone_no_or_email);
     if (!member) return rejected(reply, MESSAGES.unknownUser);
     if (byCode) {
       if (!isLastCode(ctx, body.phone_no_or_email, CODE_PURPOSE.otp, body.verificationCode ?? '')) {
@@ -307,6 +296,8 @@ export const account: Feature = (app, ctx) => {
     } else if (body.password !== member.password) {
       return rejected(reply, MESSAGES.wrongPassword);
     }
+    // A member who unsubscribed has left the panel: the right credentials no longer sign in.
+    if ((member as { unsubscribed?: boolean }).unsubscribed === true) return rejected(reply, MESSAGES.unsubscribed);
     if (!member.confirmed) return rejected(reply, MESSAGES.unconfirmed);
     return loginReply(member, body.ip_address);
   });
@@ -387,7 +378,7 @@ export const account: Feature = (app, ctx) => {
     if (!body) return reply;
     const member = memberByContact(ctx.state, body.username);
     if (!member) return rejected(reply, MESSAGES.unknownUser);
-    const channel = member.email.toLowerCase() === normalContact(body.username) ? 'email' : 'mobile';
+    const channel = member.email === body.username ? 'email' : 'mobile';
     ctx.deliver(channel, body.username, body.verificationcode, CODE_PURPOSE.reset);
     return { success: true, code: 200, message: 'OTP sent', data: 'OTP sent successfully' };
   });

@@ -159,6 +159,15 @@ describe('unsubscribing', () => {
     expect((await call('GET', '/api/privacy_setting/get_pii_information')).status).toBe(200);
   });
 
+  it('no longer signs the member in, even with the right password', async () => {
+    expect((await signIn('Passw0rd!')).status).toBe(200);
+    await call('PUT', '/api/unsubscribe/unsubscribe', { reason: 'Too many e-mails' });
+    expect(await signIn('Passw0rd!')).toMatchObject({
+      status: 400,
+      json: { success: false, message: 'This account has been unsubscribed' },
+    });
+  });
+
   it('takes a reason of blanks and leaves the old token good for nothing', async () => {
     const reply = await call('PUT', '/api/unsubscribe/unsubscribe', { reason: '   ' });
     expect(reply).toMatchObject({

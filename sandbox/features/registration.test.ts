@@ -146,6 +146,29 @@ describe('the registration checks the typed codes', () => {
   });
 });
 
+describe('contacts are matched exactly as sent', () => {
+  it.each([
+    ['a blank after the address', `${NEW_EMAIL} `],
+    ['the address in capitals', NEW_EMAIL.toUpperCase()],
+  ])('a code delivered to the address does not register it with %s', async (_name, typed) => {
+    await deliver({ email: NEW_EMAIL }, '2468');
+    const { status, json } = await post(
+      '/api/signup/signup',
+      registration({ email: typed, phone_number: '' }, { verificationCode: '2468' }),
+    );
+    expect(status).toBe(400);
+    expect(json.message).toBe('Invalid verification code');
+  });
+
+  it.each([
+    ['the address as on file', 'asha@example.com', 200],
+    ['the address in other letters', 'Asha@example.com', 400],
+    ['the address with a blank before it', ' asha@example.com', 400],
+  ])('a reset code is sent for %s only when it names the member', async (_name, username, status) => {
+    expect((await post('/api/login/forgotPassword', { username, verificationcode: '123456' })).status).toBe(status);
+  });
+});
+
 describe('a taken contact', () => {
   it('is refused by the registration with the server’s reason', async () => {
     await deliver({ email: 'asha@example.com' }, '2468');
@@ -160,8 +183,13 @@ describe('a taken contact', () => {
   it.each([
     [
       'a taken address',
-      { email: 'Asha@Example.com', phone_number: '' },
+      { email: 'asha@example.com', phone_number: '' },
       { email: 'Email already exists', phone_number: 'success' },
+    ],
+    [
+      'an address in other letters, which is another address',
+      { email: 'Asha@Example.com', phone_number: '' },
+      { email: 'success', phone_number: 'success' },
     ],
     [
       'a taken number',
