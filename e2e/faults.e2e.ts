@@ -49,12 +49,13 @@ interface LoadScreen {
   loaded: (screen: Locator) => Promise<void>;
   /**
    * False when the screen shows no placeholder through a slow answer: the dashboard's
-   * three loads share one loading flag, which the first answer to arrive clears.
+   * three loads share one loading flag, which the first answer to arrive clears, and the
+   * side menu shows what the dashboard has.
    */
   slowPlaceholder?: boolean;
 }
 
-/** Opens a pushed screen over the dashboard-less sign-in and gives back its frame. */
+/** Opens a screen by pushing its route over the sign-in screen and gives back its frame. */
 function pushed(route: string, testID: string, params?: object) {
   return async (page: Page): Promise<Locator> => {
     await pushRoute(page, route, params);
@@ -135,6 +136,33 @@ const LOAD_SCREENS: Record<string, LoadScreen> = {
     failed: testId('points-submit'),
     loaded: testId('points-submit'),
   },
+  'account statement': {
+    path: '/api/rewards_tab/rewardTabdata',
+    open: pushed('AccountStatementScreen', 'account-statement'),
+    failed: testId('rewards-empty'),
+    loaded: testId('rewards-list'),
+  },
+  notifications: {
+    path: '/api/notification/masternotificationlist',
+    open: pushed('NotificationsScreen', 'notifications-screen'),
+    failed: testId('notifications-empty'),
+    loaded: testId('notification-list'),
+  },
+  'side menu': {
+    path: '/api/basic_info/basic_info',
+    open: async (page) => {
+      await pushed('/dashboard', 'home-screen')(page);
+      await page.getByTestId('open-menu').click();
+      const menu = page.getByTestId('custom-menu');
+      await menu.waitFor();
+      return menu;
+    },
+    failed: testId('drawer-log-out'),
+    loaded: async (menu) => {
+      await menu.getByTestId('drawer-name').getByText('Asha Verma').waitFor();
+    },
+    slowPlaceholder: false,
+  },
   'privacy settings': {
     path: '/api/privacy_setting/survey_preferences_question_merge',
     open: pushed('PrivacySettingsScreen', 'privacy-settings'),
@@ -150,7 +178,9 @@ async function noPlaceholder(screen: Locator): Promise<void> {
 
 /** Leaves the screen the way a member does: the app bar's back arrow, else the browser's back. */
 async function leave(page: Page, screen: Locator): Promise<void> {
-  const back = screen.locator('[data-testid$="app-bar-back"], [data-testid="tab-screen-back"]').first();
+  const back = screen
+    .locator('[data-testid$="app-bar-back"], [data-testid="tab-screen-back"], [data-testid="notifications-back"]')
+    .first();
   if ((await back.count()) > 0) await back.click();
   else await page.goBack();
   await screen.waitFor({ state: 'detached' });
@@ -173,7 +203,7 @@ describe('first loads that fail in the browser', () => {
     const frame = await screen.open(page);
     await screen.failed(frame);
     await noPlaceholder(frame);
-    await screenshot(page, `faults-${slug(name)}-${slug(fault)}`);
+    if (fault === 'a 500') await screenshot(page, `faults-${slug(name)}-${slug(fault)}`);
 
     await sandbox.reset();
     const retry = frame.getByTestId('retry-load');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PAN } from '../sandbox/features/kyc';
 import { KYC_POPUP_MESSAGE } from '../sandbox/features/rewards';
 
-import { aPhonePerTest, openApp, sandbox, screenshot, stillFrames, waitForRoute } from './support/browser';
+import { aPhonePerTest, appLanguage, openApp, sandbox, screenshot, stillFrames, waitForRoute } from './support/browser';
 import { readTable, settledTexts, untranslated, type Table } from './support/translationCheck';
 
 const VENDOR = 'mv-ads-01';
@@ -29,28 +29,52 @@ const API = {
 };
 
 /**
- * Texts the app shows in English in every language: fixed English of the menu, and what the
- * sandbox's panel sends in English (survey titles, poll options, answers) where it reads
- * like a text of the tables.
+ * Texts the app shows in English in every language, as it is built to: the menu's two fixed
+ * entries, the gender tiles, the questionnaires' "Update", the "Submit"/"Cancel" of the points,
+ * UPI and KYC forms, the statement's "Tags" header, the privacy card's "Password"; and what the
+ * sandbox's panel sends in English (survey cards, poll options) where it reads like a text of the tables.
  */
-const FIXED_ENGLISH = ['Global insights', 'Delete Account', 'Take Survey', 'Select an option', 'Other'];
+const FIXED_ENGLISH = [
+  'Global insights',
+  'Delete Account',
+  'Male',
+  'Female',
+  'Others',
+  'Update',
+  'Submit',
+  'Cancel',
+  'Tags',
+  'Password',
+  'Take Survey',
+  'Select an option',
+  'Other',
+];
 
 interface Run {
   /** The language chosen on the sign-in screen; English is the start's own. */
   language: 'English' | 'French';
+  /** The page's language once chosen. */
+  code: string;
   table: Table;
   shot: string;
+  /** How the help screen names the panel's first inquiry type, "My account". */
+  myAccount: string;
 }
 
 const RUNS: Run[] = [
-  { language: 'English', table: readTable('english.json'), shot: 'member' },
-  { language: 'French', table: readTable('french.json'), shot: 'member-fr' },
+  { language: 'English', code: 'en', table: readTable('english.json'), shot: 'member', myAccount: 'My account' },
+  { language: 'French', code: 'fr', table: readTable('french.json'), shot: 'member-fr', myAccount: 'Mon compte' },
 ];
+
+// The whole first visit is one test: it takes longer than a journey of one screen.
+jest.setTimeout(240_000);
 
 describe.each(RUNS)('a new member’s first visit in $language', (run) => {
   let page: Page;
   aPhonePerTest((phone) => {
     ({ page } = phone);
+    // A step that does not come fails soon, naming its element, well before the test's time is up.
+    page.setDefaultTimeout(15_000);
   });
 
   /** The member's token, once the registration has signed in. */
@@ -62,6 +86,22 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     const shown = await settledTexts(page);
     await screenshot(page, `${run.shot}-${step}`);
     problems.push(...untranslated(run.table, shown, FIXED_ENGLISH).map((text) => `${step}: "${text}"`));
+  }
+
+  /**
+   * Opens a screen from the side menu and waits for its route; the screen's loads must all
+   * have gone out with the member's token.
+   */
+  async function fromMenu(entry: string, route: string): Promise<void> {
+    const before = (await sandbox.received()).length;
+    await openMenuEntry(entry);
+    await waitForRoute(page, route);
+    await stillFrames(page, 500);
+    const loads = (await sandbox.received())
+      .slice(before)
+      .filter((r) => r.method === 'GET' && r.path.startsWith('/api/'));
+    expect(loads.length).toBeGreaterThan(0);
+    expect(loads.filter((r) => r.headers['x-access-token'] !== token).map((r) => r.path)).toEqual([]);
   }
 
   async function openMenuEntry(entry: string): Promise<void> {
@@ -100,6 +140,7 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
       await page.getByRole('button', { name: run.language, exact: true }).click();
       await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
     }
+    await expect(appLanguage(page)).resolves.toBe(run.code);
     await screen('sign-in');
 
     // Registration by e-mail, confirmed with the delivered code.
@@ -134,16 +175,20 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
       email: EMAIL,
       first_name: 'Meera',
       last_name: 'Iyer',
+      dob: '1994-06-12',
       gender: 'F',
       verificationCode: code,
+      // The member came through the vendor's link: the registration names the vendor.
+      source: 2,
+      vid: 'SurveyHub Media',
+      source_userId: '3021',
+      device_id: (install.body as { device_id: string }).device_id,
     });
     const [login] = await sandbox.received({ path: API.login });
     expect(login.body).toMatchObject({ type: 'email', phone_no_or_email: EMAIL, password: PASSWORD });
-    const [demoLoad] = await sandbox.waitForReceived({ path: '/api/demo_servey/demo_survey_merge', method: 'GET' });
-    await stillFrames(page, 1500);
-    console.log(JSON.stringify((await sandbox.received()).map((r) => [r.method, r.path, r.headers['x-access-token']])));
-    await screenshot(page, 'member-debug');
-    token = String(demoLoad.headers['x-access-token']);
+    // The demo survey loads with the token the registration's sign-in gave.
+    const demoLoads = await sandbox.waitForReceived({ path: '/api/demo_servey/demo_survey_merge', method: 'GET' }, 2);
+    token = String(demoLoads[demoLoads.length - 1].headers['x-access-token']);
     expect(token).toMatch(/^tok-new-/);
 
     // The demo survey: four questions, then the contact form.
@@ -186,6 +231,8 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     await page.getByTestId('open-menu').click();
     await page.getByTestId('custom-menu').waitFor();
     await stillFrames(page, 350);
+    await expect(page.getByTestId('drawer-name').textContent()).resolves.toBe('Meera Iyer');
+    await expect(page.getByTestId('drawer-contact').textContent()).resolves.toBe(EMAIL);
     await screen('menu');
     await page.getByTestId('drawer-header').click();
     await waitForRoute(page, 'TabBarExample');
@@ -208,10 +255,13 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     expect(saves.map((s) => s.headers['x-access-token'])).toEqual([token, token]);
     await page.getByTestId('tab-screen-back').last().click();
     await waitForRoute(page, '/dashboard');
+    // The menu stayed open behind the profile: a tap beside it closes it.
+    await page.getByTestId('custom-menu').waitFor();
+    await page.mouse.click(400, 450);
+    await page.getByTestId('custom-menu').waitFor({ state: 'detached' });
 
     // Live surveys and a poll vote.
-    await openMenuEntry('drawer-live-surveys');
-    await waitForRoute(page, 'LiveSurveyScreen');
+    await fromMenu('drawer-live-surveys', 'LiveSurveyScreen');
     await page.getByTestId('survey-card').first().waitFor();
     await screen('live-surveys');
     await backToDashboard();
@@ -230,9 +280,6 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
       token,
       member: { pointsBalance: 400, pointsEarned: 400, redeemableCash: 150, cashBalance: 150, redeemNeedsKyc: true },
     });
-    await page.reload();
-    await waitForRoute(page, '/dashboard');
-    await page.getByTestId('home-reward-points-amount').getByText('400').waitFor();
 
     // Points conversion.
     await page.getByTestId('home-convert').click();
@@ -249,7 +296,8 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     // Redemption: the identity check by PAN, then the UPI id, then the redemption goes through.
     await page.getByTestId('home-redeem').click();
     await waitForRoute(page, '/redemption_screen');
-    await page.getByTestId('remaining-balance').waitFor();
+    // ₹150 from surveys and ₹100 for the 200 points converted.
+    await page.getByTestId('remaining-balance').getByText('₹250', { exact: true }).waitFor();
     await page.getByTestId('option-list-header').click();
     await page.getByTestId('option-list-list').getByText('UPI Transfer', { exact: true }).click();
     await page.getByTestId('amount-list-header').click();
@@ -273,34 +321,39 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     const redemptions = await sandbox.waitForReceived({ path: API.redeem, method: 'POST' }, 2);
     expect(redemptions[1].body).toEqual(redemptions[0].body);
     await expect(sandbox.rewards({ token })).resolves.toMatchObject({ cashRedeemed: 100, upi_id: UPI_ID });
-    await page.getByTestId('redeemable-amount').getByText('50', { exact: false }).waitFor();
+    await page.getByTestId('redeemable-amount').getByText('₹150', { exact: true }).waitFor();
     await screen('redeemed');
     await backToDashboard();
 
     // Account statement, notifications, privacy settings, help.
-    await openMenuEntry('drawer-account-statement');
-    await waitForRoute(page, 'AccountStatementScreen');
+    await fromMenu('drawer-account-statement', 'AccountStatementScreen');
     await screen('statement');
     await backToDashboard();
-    await openMenuEntry('drawer-notifications');
-    await waitForRoute(page, 'NotificationsScreen');
+    await fromMenu('drawer-notifications', 'NotificationsScreen');
     await screen('notifications');
     await backToDashboard();
-    await openMenuEntry('drawer-privacy');
-    await waitForRoute(page, 'PrivacySettingsScreen');
+    await fromMenu('drawer-privacy', 'PrivacySettingsScreen');
     await page.getByTestId('privacy-card').waitFor();
     await screen('privacy');
     await backToDashboard();
-    await openMenuEntry('drawer-help');
-    await waitForRoute(page, 'NeedHelpScreen');
+    await fromMenu('drawer-help', 'NeedHelpScreen');
     await page.getByTestId('need-help-screen').waitFor();
     await page.getByTestId('help-type-header').click();
-    await page.getByTestId('help-type-list').getByText('Reward credits', { exact: true }).click();
+    const firstType = page.getByTestId('help-type-list').getByRole('menuitem').first();
+    await expect(firstType.innerText()).resolves.toBe(run.myAccount);
+    await firstType.click();
     await page.getByTestId('help-subject').fill('My first reward');
     await page.getByTestId('help-message').fill('When does my UPI transfer arrive?');
     await screen('help');
     await page.getByTestId('help-submit').click();
-    await sandbox.waitForReceived({ path: API.help, method: 'POST' });
+    const [help] = await sandbox.waitForReceived({ path: API.help, method: 'POST' });
+    expect(help.headers['x-access-token']).toBe(token);
+    const parts = (help.body as { parts: { name: string; value?: string }[] }).parts;
+    expect(parts.map((p) => [p.name, p.value])).toEqual([
+      ['inquiry_type', 'My account'],
+      ['subject', 'My first reward'],
+      ['message', 'When does my UPI transfer arrive?'],
+    ]);
     await backToDashboard();
 
     // Sign-out leaves the sign-in screen.
@@ -311,6 +364,7 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     await waitForRoute(page, '/signup');
     await page.getByTestId('login-screen').waitFor();
     await screen('signed-out');
+    await expect(appLanguage(page)).resolves.toBe(run.code);
 
     expect(problems).toEqual([]);
   });

@@ -16,13 +16,14 @@ const english = readTable('english.json');
 /**
  * What a member reading `table` must not see among the texts `shown`: a key shown as itself
  * (where its English text is another), or the English text of a key that the table translates.
- * Texts of three characters or fewer, texts the table itself holds and the `fixedEnglish`
- * ones (shown in English by design, or sent by the panel in English) pass.
+ * (a key missing from the table counts as translated differently: the member would see its
+ * English). Texts of three characters or fewer, texts the table itself holds and the
+ * `fixedEnglish` ones (shown in English by design, or sent by the panel in English) pass.
  */
 export function untranslated(table: Table, shown: readonly string[], fixedEnglish: readonly string[]): string[] {
   const englishTexts = new Set(
     Object.keys(english)
-      .filter((k) => table[k] !== undefined && table[k] !== english[k])
+      .filter((k) => table[k] !== english[k])
       .map((k) => english[k].trim()),
   );
   const translatedTexts = new Set(Object.values(table).map((v) => v.trim()));

@@ -1,9 +1,10 @@
 import { flush } from '../../../test/async';
 import type { JsonMap } from '../../services/http/BaseApiServices';
-import { Status } from '../../services/http/Status';
+import { InvalidUrl } from '../../services/http/InvalidUrl';
 import { fillAt, tr } from '../../services/i18n/tr';
 import { appI18n } from '../../services/i18n/TranslationService';
 import { registry } from '../../services/registry/registry';
+import { snackbarStore } from '../../ui/snackbar';
 import { GetRewardsResponse } from '../api/GetRewardsResponse';
 import { PointsConversionSubmitResponse } from '../api/PointsConversionSubmitResponse';
 import { PointsRemainingBalanceResponse } from '../api/PointsRemainingBalanceResponse';
@@ -184,14 +185,21 @@ describe('PointsRequestController', () => {
     expect(repo.pointsConversionSubmitApi).toHaveBeenCalledTimes(1);
   });
 
-  it('records a failed request without reloading', async () => {
-    repo.pointsConversionSubmitApi.mockRejectedValueOnce(new Error('Connection time out'));
+  it.each<[string, Error, string | undefined]>([
+    ['the exchange timed out', new Error('Connection time out'), tr('_requestNotConfirmed')],
+    ['the address was refused (toast shown)', new InvalidUrl('Not found'), undefined],
+  ])('after a failed request (%s) says so once and reads the balances again', async (_, error, told) => {
+    snackbarStore.hide();
+    repo.pointsConversionSubmitApi.mockRejectedValueOnce(error);
+    const loads = repo.PointsRemainingBalanceApi.mock.calls.length;
     controller.pointConversionRequestSubmitFun({ remaining_balance: '250', points_requested: '150' });
     await flush();
-    expect(controller.requestStatus).toBe(Status.ERROR);
-    expect(controller.errorMessage).toBe('Connection time out');
+    expect(controller.errorMessage).toBe(error.message);
     expect(controller.isSubmitting).toBe(false);
-    expect(refreshDashboard).not.toHaveBeenCalled();
+    expect(snackbarStore.current?.title).toBe(told);
+    expect(repo.PointsRemainingBalanceApi.mock.calls.length).toBe(loads + 1);
+    expect(refreshDashboard).toHaveBeenCalledWith(false);
+    expect(repo.pointsConversionSubmitApi).toHaveBeenCalledTimes(1);
   });
 
   it('clears the points when the registry removes it', () => {

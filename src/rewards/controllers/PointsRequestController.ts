@@ -14,6 +14,7 @@ import { RedemptionRepository } from '../api/RedemptionRepository';
 
 import { balanceOf, pointsFieldError, pointsText, thresholdOf } from './pointsRules';
 import { rewardsNeighbours } from './rewardsNeighbours';
+import { unconfirmedSubmit } from './unconfirmedSubmit';
 
 /** `status` and `error`, the runner's names for `requestStatus` and `errorMessage` (`recordsUnder` below). */
 export interface PointsRequestController {
@@ -134,6 +135,11 @@ export class PointsRequestController implements Lifecycle {
         void this.fetchData();
         rewardsNeighbours.get().refreshDashboard(false);
       },
+      failed: (error) =>
+        unconfirmedSubmit(error, () => {
+          void this.fetchData();
+          rewardsNeighbours.get().refreshDashboard(false);
+        }),
     });
   }
 }

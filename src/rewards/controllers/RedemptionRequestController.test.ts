@@ -1,7 +1,9 @@
 import { deferred, flush } from '../../../test/async';
 import { memoryKeyValueStore } from '../../platform/testing/memoryStores';
 import type { JsonMap } from '../../services/http/BaseApiServices';
+import { InvalidUrl } from '../../services/http/InvalidUrl';
 import { Status } from '../../services/http/Status';
+import { tr } from '../../services/i18n/tr';
 import { registry } from '../../services/registry/registry';
 import { Preference } from '../../services/storage/Preference';
 import { snackbarStore } from '../../ui/snackbar';
@@ -211,15 +213,25 @@ describe('submit', () => {
     expect(controller.isSubmitting).toBe(false);
   });
 
-  it('records a failed request and frees Submit', async () => {
-    repo.redemptionRequestSubmitApi.mockRejectedValueOnce(new Error('Error occurred while communicating with server'));
+  // Without a readable answer the server may have done it: the member is told, and the
+  // balances are read again before a second press. A refusal already shown as the HTTP
+  // service's toast is not told twice.
+  it.each<[string, Error, string | undefined]>([
+    ['the server failed', new Error('Error occurred while communicating with server'), tr('_requestNotConfirmed')],
+    ['the connection dropped', new Error('No Internet Connection'), tr('_requestNotConfirmed')],
+    ['the address was refused (toast shown)', new InvalidUrl('Not found'), undefined],
+  ])('after a failed request (%s) frees Submit, says so and reads the balances again', async (_, error, told) => {
+    repo.redemptionRequestSubmitApi.mockRejectedValueOnce(error);
     await chooseAmazon('100');
+    const loads = repo.redeemableAmountBalanceApi.mock.calls.length;
     controller.submitCurrentChoice();
     await flush();
     expect(controller.isSubmitting).toBe(false);
-    expect(controller.requestStatus).toBe(Status.ERROR);
-    expect(controller.errorMessage).toBe('Error occurred while communicating with server');
-    expect(refreshDashboard).not.toHaveBeenCalled();
+    expect(controller.errorMessage).toBe(error.message);
+    expect(snackbarStore.current?.title).toBe(told);
+    expect(repo.redeemableAmountBalanceApi.mock.calls.length).toBe(loads + 1);
+    expect(refreshDashboard).toHaveBeenCalledTimes(1);
+    expect(repo.redemptionRequestSubmitApi).toHaveBeenCalledTimes(1);
   });
 
   it('records an answer that cannot be routed as a failure and frees Submit', async () => {
@@ -230,10 +242,10 @@ describe('submit', () => {
       RedemptionRequestSubmitResponse.fromJson({ success: false, data: { isIdProofPresent: false } }),
     );
     await controller.redemptionRequestSubmitFun({ amount: '100' });
-    expect([controller.isSubmitting, controller.requestStatus, controller.errorMessage]).toEqual([
+    expect([controller.isSubmitting, controller.errorMessage, snackbarStore.current?.title]).toEqual([
       false,
-      Status.ERROR,
       'The navigator is not ready',
+      tr('_requestNotConfirmed'),
     ]);
   });
 });

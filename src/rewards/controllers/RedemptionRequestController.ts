@@ -26,6 +26,7 @@ import {
   SELECT_AN_ITEM,
 } from './redemptionRules';
 import { rewardsNeighbours } from './rewardsNeighbours';
+import { unconfirmedSubmit } from './unconfirmedSubmit';
 import type { UpiProfile } from './UpiProfile';
 
 function storedText(key: (typeof PreferenceKeys)[keyof typeof PreferenceKeys]): string {
@@ -270,6 +271,7 @@ export class RedemptionRequestController implements Lifecycle {
       exclusive: true,
       send: () => this.redemptionRepository.redemptionRequestSubmitApi(body),
       apply: (reply) => this.routeAnswer(reply),
+      failed: (error) => unconfirmedSubmit(error, () => this.reloadAfterRedemption()),
     });
   }
 
