@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PAN } from '../sandbox/features/kyc';
 import { KYC_POPUP_MESSAGE } from '../sandbox/features/rewards';
+import { nodeFetch } from '../sandbox/nodeFetch';
 
 import { aPhonePerTest, appLanguage, openApp, sandbox, screenshot, stillFrames, waitForRoute } from './support/browser';
 import { readTable, settledTexts, untranslated, type Table } from './support/translationCheck';
@@ -253,6 +254,15 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     await page.getByTestId('FinanceTab').getByTestId('question-list').waitFor();
     const saves = await sandbox.waitForReceived({ path: API.questionnaireSave, method: 'POST' }, 2);
     expect(saves.map((s) => s.headers['x-access-token'])).toEqual([token, token]);
+    const memberId = token.replace('tok-new-', '');
+    const rows = (await (await nodeFetch()(`${sandbox.baseUrl}/__control/questionnaire/saved/${memberId}`)).json()) as {
+      question_id: number;
+      answer: string;
+    }[];
+    expect(rows.filter((r) => r.question_id === 101 || r.question_id === 201).map((r) => r.answer)).toEqual([
+      '10105',
+      '20102',
+    ]);
     await page.getByTestId('tab-screen-back').last().click();
     await waitForRoute(page, '/dashboard');
     // The menu stayed open behind the profile: a tap beside it closes it.
@@ -336,7 +346,8 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
     await page.getByTestId('privacy-card').waitFor();
     await screen('privacy');
     await backToDashboard();
-    await fromMenu('drawer-help', 'NeedHelpScreen');
+    await openMenuEntry('drawer-help');
+    await waitForRoute(page, 'NeedHelpScreen');
     await page.getByTestId('need-help-screen').waitFor();
     await page.getByTestId('help-type-header').click();
     const firstType = page.getByTestId('help-type-list').getByRole('menuitem').first();

@@ -42,7 +42,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('greeting')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    fireEvent.press(screen.getByTestId('retry-load'));
     await act(flush);
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Asha');
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,9 +1,9 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { Platform, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Platform } from 'react-native';
 
 import { useTr } from '../services/i18n/tr';
-import { makeStyles, useAppTheme } from '../ui/theme';
+import { LoadFailure } from '../ui/LoadFailure';
+import { useSizeUnit } from '../ui/sizeUnit';
 
 // A route's screen takes whatever props the navigator passes.
 type AnyScreen = ComponentType<any>;
@@ -77,32 +77,6 @@ export const preloadsScreens = Platform.OS !== 'web';
 
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   const tr = useTr();
-  const { appColors } = useAppTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.area} testID="screen-load-failed" accessibilityRole="alert">
-      <Text style={styles.text}>{tr('_screen_not_loaded')}</Text>
-      <Button
-        testID="screen-load-retry"
-        mode="contained"
-        buttonColor={appColors.accent}
-        textColor={appColors.onFill}
-        onPress={onRetry}
-      >
-        {tr('_try_again')}
-      </Button>
-    </View>
-  );
+  const u = useSizeUnit();
+  return <LoadFailure title={tr('_screen_not_loaded')} error="" onRetry={onRetry} u={u} testID="screen-load-failed" />;
 }
-
-const useStyles = makeStyles(({ appColors }) => ({
-  area: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: appColors.surface,
-  },
-  text: { color: appColors.textBody, fontSize: 16, textAlign: 'center' },
-}));

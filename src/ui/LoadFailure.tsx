@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTr } from '../services/i18n/tr';
 
+import { AppIcon } from './AppIcon';
 import { AppTextStyles } from './AppTextStyles';
 import { makeStyles, useAppTheme } from './theme';
 
@@ -31,7 +31,7 @@ export function LoadFailure({ title, error, onRetry, u, banner, testID = 'load-f
   return (
     <View style={banner ? styles.banner : styles.area} testID={testID} accessibilityRole="alert">
       {banner ? null : (
-        <MaterialCommunityIcons name="cloud-alert" size={1.4 * u} color={appColors.textSecondary} style={styles.icon} />
+        <AppIcon name="cloud-alert" size={1.4 * u} color={appColors.textSecondary} style={styles.icon} />
       )}
       <Text style={[AppTextStyles.normalopenSans2(appColors.text, 0.36 * u), !banner && styles.centred]}>{title}</Text>
       <Text
