@@ -165,6 +165,21 @@ function categories(healthConsent: number): ProfileCategory[] {
   ];
 }
 
+/** A member who joined after the seed: nothing earned yet. */
+function newMemberDashboard(member: object): MemberDashboard {
+  return {
+    'survey qualified': 0,
+    'reward earned': '0',
+    'point earned': 0,
+    'point redeemed': '0',
+    'Redeemable Balance today': '0',
+    'Reward Point balance': 0,
+    percentage: '0%',
+    demo_survey_taken: (member as { demo_survey_pending?: boolean }).demo_survey_pending === false ? '1' : '0',
+    'latest surveys': [],
+  };
+}
+
 function seedDashboard(state: SandboxState): void {
   const dashboard: DashboardState = {
     dashboards: {
@@ -225,8 +240,7 @@ export const dashboard: Feature = (app, ctx) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const { dashboards } = dashboardState(ctx.state);
-    const data = dashboards[member.id];
-    if (!data) return { success: true, code: 200, message: 'No dashboard data', data: null };
+    const data = (dashboards[member.id] ??= newMemberDashboard(member));
     return {
       success: true,
       code: 200,
@@ -238,7 +252,8 @@ export const dashboard: Feature = (app, ctx) => {
   app.get('/api/my_profile/getcategorysubcategory', async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
-    const list = dashboardState(ctx.state).categories[member.id] ?? [];
+    const state = dashboardState(ctx.state);
+    const list = (state.categories[member.id] ??= categories(0));
     return { success: true, code: 200, message: 'Category list', data: { totalCount: list.length, data: list } };
   });
 
@@ -247,7 +262,9 @@ export const dashboard: Feature = (app, ctx) => {
     if (!member) return reply;
     const body = checkBody(ctx, request, reply, ConsentBody);
     if (!body) return reply;
-    const category = dashboardState(ctx.state).categories[member.id]?.find((c) => c.category_id === body.category_id);
+    const category = (dashboardState(ctx.state).categories[member.id] ??= categories(0)).find(
+      (c) => c.category_id === body.category_id,
+    );
     if (!category) {
       return reply.code(400).send({ success: false, code: 400, message: UNKNOWN_CATEGORY_MESSAGE });
     }

@@ -113,6 +113,22 @@ function saved(member: Member, questionId: number, answerId: unknown, answer: un
   };
 }
 
+/** What a member who joined after the seed starts with: nothing saved, approval pending. */
+function withPrivacy(member: Member): PrivacyMember {
+  const m = member as PrivacyMember;
+  if (m.privacy_answers === undefined) {
+    Object.assign(m, {
+      privacy_answers: {},
+      email_consent_status: 0,
+      pii_info_status: 1,
+      admin_approval_status: 'P',
+      privacy_accepted_on: new Date().toISOString(),
+      unsubscribed: false,
+    });
+  }
+  return m;
+}
+
 function seedPrivacy(state: SandboxState): void {
   for (const member of state.members as PrivacyMember[]) {
     const asha = member.id === 101;
@@ -183,8 +199,10 @@ export const privacy: Feature = (app, ctx) => {
   ctx.onSeed(seedPrivacy);
 
   /** The signed-in member, or a 401 and undefined. */
-  const member = (request: Parameters<typeof requireMember>[1], reply: Parameters<typeof requireMember>[2]) =>
-    requireMember(ctx, request, reply) as PrivacyMember | undefined;
+  const member = (request: Parameters<typeof requireMember>[1], reply: Parameters<typeof requireMember>[2]) => {
+    const found = requireMember(ctx, request, reply);
+    return found ? withPrivacy(found) : undefined;
+  };
 
   app.get('/api/privacy_setting/survey_preferences_question_merge', async (request, reply) => {
     const m = member(request, reply);

@@ -131,6 +131,40 @@ describe('the registration checks the typed codes', () => {
     expect(json.data).toMatchObject({ data: { phone_no: NEW_PHONE, first_name: 'Meera' } });
   });
 
+  it('a member who joined after the seed finds a dashboard, categories and privacy settings of their own', async () => {
+    await post(
+      '/api/signup/signup',
+      registration({ email: '', phone_number: NEW_PHONE }, { verificationCode: '4821' }),
+    );
+    const signedIn = await post('/api/login', {
+      type: 'phone',
+      phone_no_or_email: NEW_PHONE,
+      password: 'Secret1 ',
+      fcm_token: '',
+      device_type: 'android',
+      device_id: 'device-1',
+      device_name: 'Pixel',
+      idfa_gaid: 'Unknown',
+      ip_address: '203.0.113.7',
+      country_codee: 'IN',
+      timeZone: 'Asia/Kolkata',
+    });
+    const token = JSON.stringify(signedIn.json).match(/"(tok-[^"]+)"/)?.[1] ?? '';
+    expect(token).not.toBe('');
+    const get = async (path: string) => {
+      const res = await fetch(`${sb.url}/api/${path}`, { headers: { 'x-access-token': token } });
+      return { status: res.status, json: (await res.json()) as { data?: any } };
+    };
+    const home = await get('dashboard/dashboard');
+    expect(home.status).toBe(200);
+    expect(home.json.data).toMatchObject({ 'survey qualified': 0, percentage: '0%', 'latest surveys': [] });
+    const categories = await get('my_profile/getcategorysubcategory');
+    expect(categories.json.data.data.length).toBeGreaterThan(0);
+    const preferences = await get('privacy_setting/survey_preferences_question_merge');
+    expect(preferences.status).toBe(200);
+    expect(JSON.stringify(preferences.json)).toContain('103801');
+  });
+
   it.each<[string, { email: string; phone_number: string }, Record<string, string>]>([
     ['no code at all', { email: '', phone_number: NEW_PHONE }, {}],
     ['one code for two contacts', { email: NEW_EMAIL, phone_number: NEW_PHONE }, { verificationCode: '4821' }],
