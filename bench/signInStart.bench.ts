@@ -129,7 +129,7 @@ async function blankFirstPaint(browser: Browser, url: string): Promise<number> {
 
 /** Serves `dir` gzipped on the web port while `measure` runs. */
 async function served<T>(dir: string, measure: () => Promise<T>): Promise<T> {
-  const server = spawnNode(['bench/support/gzipServer.mjs', '--port', String(WEB_PORT), '--dir', dir]);
+  const server = spawnNode(['scripts/static-server.mjs', '--gzip', '--port', String(WEB_PORT), '--dir', dir]);
   try {
     await waitFor(WEB_URL, server);
     return await measure();

@@ -29,6 +29,22 @@ const deliver = (contact: { phone_no: string } | { email: string }, code: string
 const NEW_PHONE = '9000012345';
 const NEW_EMAIL = 'meera@example.com';
 
+/** The new member's sign-in by phone and password, as the app sends it. */
+const login = (password: string) =>
+  post('/api/login', {
+    type: 'phone',
+    phone_no_or_email: NEW_PHONE,
+    password,
+    fcm_token: '',
+    device_type: 'android',
+    device_id: 'device-1',
+    device_name: 'Pixel',
+    idfa_gaid: 'Unknown',
+    ip_address: '203.0.113.7',
+    country_codee: 'IN',
+    timeZone: 'Asia/Kolkata',
+  });
+
 function registration(contacts: { email: string; phone_number: string }, codes: Record<string, string>) {
   return {
     ...contacts,
@@ -111,20 +127,6 @@ describe('the registration checks the typed codes', () => {
       '/api/signup/signup',
       registration({ email: '', phone_number: NEW_PHONE }, { verificationCode: '4821' }),
     );
-    const login = (password: string) =>
-      post('/api/login', {
-        type: 'phone',
-        phone_no_or_email: NEW_PHONE,
-        password,
-        fcm_token: '',
-        device_type: 'android',
-        device_id: 'device-1',
-        device_name: 'Pixel',
-        idfa_gaid: 'Unknown',
-        ip_address: '203.0.113.7',
-        country_codee: 'IN',
-        timeZone: 'Asia/Kolkata',
-      });
     expect((await login('Secret1')).status).toBe(400);
     const { status, json } = await login('Secret1 ');
     expect(status).toBe(200);
@@ -136,19 +138,7 @@ describe('the registration checks the typed codes', () => {
       '/api/signup/signup',
       registration({ email: '', phone_number: NEW_PHONE }, { verificationCode: '4821' }),
     );
-    const signedIn = await post('/api/login', {
-      type: 'phone',
-      phone_no_or_email: NEW_PHONE,
-      password: 'Secret1 ',
-      fcm_token: '',
-      device_type: 'android',
-      device_id: 'device-1',
-      device_name: 'Pixel',
-      idfa_gaid: 'Unknown',
-      ip_address: '203.0.113.7',
-      country_codee: 'IN',
-      timeZone: 'Asia/Kolkata',
-    });
+    const signedIn = await login('Secret1 ');
     const token = JSON.stringify(signedIn.json).match(/"(tok-[^"]+)"/)?.[1] ?? '';
     expect(token).not.toBe('');
     const get = async (path: string) => {
