@@ -42,6 +42,34 @@ export function WheelSelector({ items, selected, onSelected, initialIndex, size,
   // The list starts with its initial item in the centre.
   useEffect(place, [initialIndex]);
 
+  // Only the member turns the wheel. A scroll the member did not make (the browser puts a
+  // list back at its top when its screen is laid out again) moves the wheel back to its
+  // choice instead of changing it.
+  const turning = useRef(false);
+  const turnEnds = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const turned = () => {
+    turning.current = true;
+    clearTimeout(turnEnds.current);
+    turnEnds.current = setTimeout(() => {
+      turning.current = false;
+    }, 400);
+  };
+  useEffect(() => () => clearTimeout(turnEnds.current), []);
+  useEffect(() => {
+    // The browser build: a mouse wheel or a press on the list is the member's turn too.
+    const node = (scroller.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    const target = node as { addEventListener?: unknown; removeEventListener?: unknown } | undefined;
+    if (!target || typeof target.addEventListener !== 'function') return;
+    const dom = node as {
+      addEventListener(t: string, f: () => void): void;
+      removeEventListener(t: string, f: () => void): void;
+    };
+    for (const type of ['wheel', 'pointerdown', 'touchstart', 'keydown']) dom.addEventListener(type, turned);
+    return () => {
+      for (const type of ['wheel', 'pointerdown', 'touchstart', 'keydown']) dom.removeEventListener(type, turned);
+    };
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = centreIndex(event.nativeEvent.contentOffset.y, items.length);
     if (!placed.current) {
@@ -49,6 +77,11 @@ export function WheelSelector({ items, selected, onSelected, initialIndex, size,
       placed.current = true;
     }
     if (index === centre.current) return;
+    if (!turning.current) {
+      scroller.current?.scrollTo({ y: centre.current * WHEEL_ITEM_HEIGHT, animated: false });
+      return;
+    }
+    turned();
     centre.current = index;
     const item = items[index];
     if (item !== undefined) onSelected(item);
@@ -56,6 +89,7 @@ export function WheelSelector({ items, selected, onSelected, initialIndex, size,
 
   const choose = (index: number) => {
     placed.current = true;
+    turned();
     centre.current = index;
     const item = items[index];
     if (item !== undefined) onSelected(item);
@@ -73,7 +107,9 @@ export function WheelSelector({ items, selected, onSelected, initialIndex, size,
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           placed.current = true;
+          turned();
         }}
+        onMomentumScrollBegin={turned}
         onContentSizeChange={() => {
           if (!placed.current) place();
         }}

@@ -271,7 +271,12 @@ export class RedemptionRequestController implements Lifecycle {
       exclusive: true,
       send: () => this.redemptionRepository.redemptionRequestSubmitApi(body),
       apply: (reply) => this.routeAnswer(reply),
-      failed: (error) => unconfirmedSubmit(error, () => this.reloadAfterRedemption()),
+      // The balance is read again; the member's choice stays as it is for a second press.
+      failed: (error) =>
+        unconfirmedSubmit(error, () => {
+          void this.redeemableAmountBalanceAFun();
+          rewardsNeighbours.get().refreshDashboard(true);
+        }),
     });
   }
 
