@@ -225,14 +225,18 @@ describe.each(RUNS)('a new member’s first visit in $language', (run) => {
       state: '7',
     });
     await sandbox.waitForReceived({ path: API.demoDone });
-    await expect(page.getByTestId('home-greeting').textContent()).resolves.toContain('Meera Iyer');
+    // The greeting fills once the member's profile has loaded.
+    await page.getByTestId('home-greeting').filter({ hasText: 'Meera Iyer' }).waitFor();
     await screen('dashboard');
 
     // The profile, from the menu's header, and two questionnaires of its tabs.
     await page.getByTestId('open-menu').click();
     await page.getByTestId('custom-menu').waitFor();
     await stillFrames(page, 350);
-    await expect(page.getByTestId('drawer-name').textContent()).resolves.toBe('Meera Iyer');
+    await page
+      .getByTestId('drawer-name')
+      .filter({ hasText: /^Meera Iyer$/ })
+      .waitFor();
     await expect(page.getByTestId('drawer-contact').textContent()).resolves.toBe(EMAIL);
     await screen('menu');
     await page.getByTestId('drawer-header').click();
