@@ -16,6 +16,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { waitForServer } from './support/servers';
+
 const root = join(__dirname, '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4900);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4901);
@@ -72,20 +74,6 @@ function exportWeb(): void {
     },
   });
   if (r.status !== 0) throw new Error(`expo export failed:\n${r.stderr.slice(-3000)}`);
-}
-
-async function waitFor(url: string, what: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${what} exited before it answered (is port taken?)`);
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what} did not answer on ${url}`);
 }
 
 function startServers(): ChildProcess[] {
@@ -171,8 +159,8 @@ export async function benchQuestionnaireScreen(): Promise<BenchResult[]> {
   process.env.E2E_DIST = DIST;
   const browser = await import('../e2e/support/browser');
   try {
-    await waitFor(`${SANDBOX_URL}/site/terms`, 'sandbox', servers[0]);
-    await waitFor(WEB_URL, 'static server', servers[1]);
+    await waitForServer(`${SANDBOX_URL}/site/terms`, 'sandbox', servers[0]);
+    await waitForServer(WEB_URL, 'static server', servers[1]);
     const generate = await fetch(`${SANDBOX_URL}/__control/questionnaire/generated`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { BenchResult } from './http.bench';
+import { waitForServer } from './support/servers';
 
 const root = join(__dirname, '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4910);
@@ -54,20 +55,6 @@ function stop(children: ChildProcess[]): void {
       // already gone
     }
   }
-}
-
-async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the server for ${url} exited (is the port taken?)`);
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`nothing answered on ${url}`);
 }
 
 /** The export's file a request of the page stands for, gzipped the way the server sends it. */
@@ -131,7 +118,7 @@ async function blankFirstPaint(browser: Browser, url: string): Promise<number> {
 async function served<T>(dir: string, measure: () => Promise<T>): Promise<T> {
   const server = spawnNode(['scripts/static-server.mjs', '--gzip', '--port', String(WEB_PORT), '--dir', dir]);
   try {
-    await waitFor(WEB_URL, server);
+    await waitForServer(WEB_URL, 'the static server', server);
     return await measure();
   } finally {
     await new Promise<void>((resolve) => {
@@ -158,7 +145,7 @@ export async function benchSignInStart(): Promise<BenchResult[]> {
     exportWeb(root, appDir, { APP_ENV: 'test', SANDBOX_URL });
     exportWeb(join(root, 'bench', 'blank'), blankDir, { APP_ENV: 'development' });
     servers.push(start(['tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT), '--test-mode', '--quiet']));
-    await waitFor(`${SANDBOX_URL}/site/terms`, servers[0]);
+    await waitForServer(`${SANDBOX_URL}/site/terms`, 'the sandbox', servers[0]);
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       headless: true,

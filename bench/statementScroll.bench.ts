@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { waitForServer } from './support/servers';
+
 const root = join(__dirname, '..');
 const SANDBOX_PORT = 4910;
 const WEB_PORT = 4911;
@@ -41,20 +43,6 @@ function exportWeb(): void {
     env: { ...process.env, TMPDIR: cache, APP_ENV: 'test', SANDBOX_URL, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   if (r.status !== 0) throw new Error(`expo export failed:\n${r.stderr.slice(-3000)}`);
-}
-
-async function waitFor(url: string, what: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${what} exited before it answered (is port taken?)`);
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what} did not answer on ${url}`);
 }
 
 function startServers(): ChildProcess[] {
@@ -135,8 +123,8 @@ export async function benchStatementScroll(): Promise<BenchResult[]> {
   process.env.E2E_DIST = DIST;
   const browser = await import('../e2e/support/browser');
   try {
-    await waitFor(`${SANDBOX_URL}/site/terms`, 'sandbox', servers[0]!);
-    await waitFor(WEB_URL, 'static server', servers[1]!);
+    await waitForServer(`${SANDBOX_URL}/site/terms`, 'sandbox', servers[0]!);
+    await waitForServer(WEB_URL, 'static server', servers[1]!);
     const runs = { short: [] as { ms: number; heap: number }[], long: [] as { ms: number; heap: number }[] };
     // One warm-up of each, then the runs taking turns at going first.
     for (let run = -1; run < RUNS; run += 1) {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { nodeFetch } from '../sandbox/nodeFetch';
 
 import {
+  openDashboard,
   aPhonePerTest,
   ASHA_TOKEN,
   pushRoute,
@@ -14,13 +15,10 @@ import {
 } from './support/browser';
 
 /** Starts the app, lets the splash settle on sign-up, signs Asha in and opens the dashboard. */
-async function openDashboard(page: Page): Promise<void> {
+async function openDashboardWithCurrency(page: Page): Promise<void> {
   // Sign-in stores the member's currency symbol; the dashboard reads it when it starts.
   await page.addInitScript(() => window.localStorage.setItem('CURRENCY_SYMBOL', '₹'));
-  await signInAfterSplash(page);
-  await pushRoute(page, '/dashboard');
-  await waitForRoute(page, '/dashboard');
-  await page.getByTestId('home-statistics').waitFor();
+  await openDashboard(page);
 }
 
 describe('dashboard in the browser', () => {
@@ -30,7 +28,7 @@ describe('dashboard in the browser', () => {
   });
 
   it("shows Asha's greeting, statistics, balances and latest surveys", async () => {
-    await openDashboard(page);
+    await openDashboardWithCurrency(page);
     await page.getByText('Grocery shopping habits').waitFor();
     await expect(page.getByTestId('home-greeting').textContent()).resolves.toMatch(
       /^Hi Asha Verma! Here are your statistics for \d{4}$/,
@@ -70,7 +68,7 @@ describe('dashboard in the browser', () => {
   });
 
   it('shows a message pushed while the dashboard is open', async () => {
-    await openDashboard(page);
+    await openDashboardWithCurrency(page);
     await page.waitForFunction(() => (window as unknown as { __pushConnected(): boolean }).__pushConnected());
     const { delivered } = await sandbox.push({
       data: { title: 'New survey for you', body: 'Earn ₹120 in 20 minutes', _id: '77' },
@@ -83,7 +81,7 @@ describe('dashboard in the browser', () => {
   });
 
   it("opens the side menu with Asha's picture, name and unread count", async () => {
-    await openDashboard(page);
+    await openDashboardWithCurrency(page);
     await page.getByTestId('open-menu').click();
     const menu = page.getByTestId('custom-menu');
     await menu.waitFor();
@@ -110,7 +108,7 @@ describe('dashboard in the browser', () => {
   });
 
   it('opens redemption, points conversion and polls from their links', async () => {
-    await openDashboard(page);
+    await openDashboardWithCurrency(page);
     await page.getByTestId('home-redeem').click();
     await waitForRoute(page, '/redemption_screen');
     await page.goBack();
@@ -124,7 +122,7 @@ describe('dashboard in the browser', () => {
   });
 
   it('slides the profile-category panel in from the right and closes it with a tap beside it', async () => {
-    await openDashboard(page);
+    await openDashboardWithCurrency(page);
     await page.getByTestId('open-profile-categories').click();
     const panel = page.getByTestId('profile-category-panel');
     await panel.waitFor();

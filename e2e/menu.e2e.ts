@@ -4,26 +4,18 @@ import { BEARER } from '../sandbox/headers';
 import { nodeFetch } from '../sandbox/nodeFetch';
 
 import {
+  openDashboard,
   aPhonePerTest,
   ASHA_TOKEN,
   currentRoute,
   openApp,
-  pushRoute,
   sandbox,
   screenshot,
-  signInAfterSplash,
   stillFrames,
   waitForRoute,
 } from './support/browser';
 
 const RAVI = { email: 'ravi@example.com', password: 'Passw0rd!', token: 'tok-ravi-102' };
-
-async function openDashboard(page: Page): Promise<void> {
-  await signInAfterSplash(page);
-  await pushRoute(page, '/dashboard');
-  await waitForRoute(page, '/dashboard');
-  await page.getByTestId('home-statistics').waitFor();
-}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('open-menu').click();

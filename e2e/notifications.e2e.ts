@@ -1,26 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import {
+  openDashboard,
   aPhonePerTest,
   currentRoute,
-  pushRoute,
   sandbox,
   screenshot,
-  signInAfterSplash,
   stillFrames,
   waitForRoute,
 } from './support/browser';
 
 /** Signs Asha in and opens the dashboard; `timezoneId` sets the phone's clock zone first. */
-async function openDashboard(page: Page, timezoneId?: string): Promise<void> {
+async function openDashboardIn(page: Page, timezoneId?: string): Promise<void> {
   if (timezoneId) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setTimezoneOverride', { timezoneId });
   }
-  await signInAfterSplash(page);
-  await pushRoute(page, '/dashboard');
-  await waitForRoute(page, '/dashboard');
-  await page.getByTestId('home-statistics').waitFor();
+  await openDashboard(page);
 }
 
 /** Opens the side menu and its notifications entry; the list has loaded when this returns. */
@@ -149,7 +145,7 @@ describe('notifications in the browser', () => {
   });
 
   it('shows the date in the local time of the phone, and no time for an unreadable date', async () => {
-    await openDashboard(page, 'Asia/Kolkata');
+    await openDashboardIn(page, 'Asia/Kolkata');
     await openNotifications(page);
     await row(page, 'coupon request was rejected').click({ position: { x: 30, y: 20 } });
     await waitForRoute(page, 'SingleNotificationScreen');

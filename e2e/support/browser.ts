@@ -219,6 +219,14 @@ export function waitForRoute(page: Page, name: string) {
   );
 }
 
+/** Signs Asha in after the splash and opens the dashboard; its statistics have loaded when this returns. */
+export async function openDashboard(page: Page): Promise<void> {
+  await signInAfterSplash(page);
+  await pushRoute(page, '/dashboard');
+  await waitForRoute(page, '/dashboard');
+  await page.getByTestId('home-statistics').waitFor();
+}
+
 /** Starts the app, lets the splash settle on "/signup" (no token yet) and stores `token` as sign-in does. */
 export async function signInAfterSplash(page: Page, token: string = ASHA_TOKEN): Promise<void> {
   await openApp(page);
