@@ -38,6 +38,9 @@ async function openTab(index: number, tab: string): Promise<void> {
 
 async function chooseFilter(prefix: string, entry: string): Promise<void> {
   await page.getByTestId(`${prefix}-filter-header`).click();
+  // The list opens with a 300 ms size animation: an entry still clipped by it takes no tap.
+  await page.getByTestId(`${prefix}-filter-list`).waitFor();
+  await stillFrames(page, 400);
   await page.getByTestId(`${prefix}-filter-list`).getByText(entry, { exact: true }).click();
 }
 
