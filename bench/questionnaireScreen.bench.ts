@@ -10,13 +10,13 @@
  * to dist-bench, starts a sandbox on 4900 and a static server on 4901, prints one JSON line
  * (BENCH_SANDBOX_PORT, BENCH_WEB_PORT and BENCH_DIST move them).
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { waitForServer } from './support/servers';
+import { startServers, stopServers, waitForServer } from './support/servers';
 
 const root = join(__dirname, '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4900);
@@ -76,30 +76,6 @@ function exportWeb(): void {
   if (r.status !== 0) throw new Error(`expo export failed:\n${r.stderr.slice(-3000)}`);
 }
 
-function startServers(): ChildProcess[] {
-  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT), '--test-mode', '--quiet'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const web = spawn('node', ['scripts/static-server.mjs', '--port', String(WEB_PORT), '--dir', DIST], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  return [sandbox, web];
-}
-
-function stop(children: ChildProcess[]): void {
-  for (const child of children) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
 /** Pushes the case's screen and measures, in the page, both times in milliseconds. */
 async function measure(page: Page, c: Case): Promise<{ firstScreen: number; toEnd: number }> {
   return page.evaluate(
@@ -153,7 +129,7 @@ function median(values: number[]): number {
 
 export async function benchQuestionnaireScreen(): Promise<BenchResult[]> {
   exportWeb();
-  const servers = startServers();
+  const servers = startServers(root, SANDBOX_PORT, WEB_PORT, DIST);
   process.env.E2E_SANDBOX_PORT = String(SANDBOX_PORT);
   process.env.E2E_WEB_PORT = String(WEB_PORT);
   process.env.E2E_DIST = DIST;
@@ -214,7 +190,7 @@ export async function benchQuestionnaireScreen(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser.closeBrowser();
-    stop(servers);
+    stopServers(servers);
   }
 }
 

@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { BenchResult } from './http.bench';
-import { waitForServer } from './support/servers';
+import { stopServers, waitForServer } from './support/servers';
 
 const root = join(__dirname, '..');
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4910);
@@ -45,16 +45,6 @@ function start(args: string[]): ChildProcess {
 
 function spawnNode(args: string[]): ChildProcess {
   return spawn('node', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-}
-
-function stop(children: ChildProcess[]): void {
-  for (const child of children) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
 }
 
 /** The export's file a request of the page stands for, gzipped the way the server sends it. */
@@ -123,7 +113,7 @@ async function served<T>(dir: string, measure: () => Promise<T>): Promise<T> {
   } finally {
     await new Promise<void>((resolve) => {
       server.once('exit', () => resolve());
-      stop([server]);
+      stopServers([server]);
     });
   }
 }
@@ -195,7 +185,7 @@ export async function benchSignInStart(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser?.close();
-    stop(servers);
+    stopServers(servers);
     rmSync(tmp, { recursive: true, force: true });
   }
 }

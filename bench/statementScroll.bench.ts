@@ -9,13 +9,13 @@
  * `npx tsx bench/statementScroll.bench.ts`: exports the web build (test settings) to
  * dist-bench-statement, starts a sandbox on 4910 and a static server on 4911, prints one JSON line.
  */
-import { spawn, spawnSync, type ChildProcess, type SpawnOptions } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { waitForServer } from './support/servers';
+import { startServers, stopServers, waitForServer } from './support/servers';
 
 const root = join(__dirname, '..');
 const SANDBOX_PORT = 4910;
@@ -43,24 +43,6 @@ function exportWeb(): void {
     env: { ...process.env, TMPDIR: cache, APP_ENV: 'test', SANDBOX_URL, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   if (r.status !== 0) throw new Error(`expo export failed:\n${r.stderr.slice(-3000)}`);
-}
-
-function startServers(): ChildProcess[] {
-  const options: SpawnOptions = { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true };
-  return [
-    spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT), '--test-mode', '--quiet'], options),
-    spawn('node', ['scripts/static-server.mjs', '--port', String(WEB_PORT), '--dir', DIST], options),
-  ];
-}
-
-function stop(children: ChildProcess[]): void {
-  for (const child of children) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
 }
 
 async function historyOf(rows: number): Promise<void> {
@@ -117,7 +99,7 @@ function median(values: number[]): number {
 
 export async function benchStatementScroll(): Promise<BenchResult[]> {
   exportWeb();
-  const servers = startServers();
+  const servers = startServers(root, SANDBOX_PORT, WEB_PORT, DIST);
   process.env.E2E_SANDBOX_PORT = String(SANDBOX_PORT);
   process.env.E2E_WEB_PORT = String(WEB_PORT);
   process.env.E2E_DIST = DIST;
@@ -170,7 +152,7 @@ export async function benchStatementScroll(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser.closeBrowser();
-    stop(servers);
+    stopServers(servers);
   }
 }
 
