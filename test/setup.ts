@@ -40,10 +40,11 @@ jest.mock('expo-notifications', () => ({
   AndroidAudioUsage: { NOTIFICATION: 5 },
 }));
 
-// The app's wiring (every feature's neighbours, the HTTP notices' toast), as start-up
+// The app's wiring (every feature's neighbours, the HTTP notices' toast), as the app
 // loads it. It is loaded after each test file's own imports and jest.mock calls, so a
 // module a test replaces is replaced in the wiring too; tests that hand a feature fakes
 // provide them in their own beforeEach, which runs after this.
 beforeAll(() => {
+  require('../src/app/shellNeighbours');
   require('../src/app/neighbours');
 });

@@ -6,14 +6,14 @@ import { SandboxClient } from '../../sandbox/client';
 import { nodeFetch } from '../../sandbox/nodeFetch';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { overrideConfig, resetConfig } from '../config';
-import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
 import { memoryKeyValueStore } from '../platform/testing/memoryStores';
 import type { TranslationService } from '../services/i18n/TranslationService';
 import { Preference } from '../services/storage/Preference';
 
 import { _SplashScreenState, type SplashDeps } from './_SplashScreenState';
+import { demoSurveyGate } from './memberAppLoader';
 
-jest.mock('../demo/controllers/demoSurveyGate', () => ({ demoSurveyGate: jest.fn(async () => undefined) }));
+jest.mock('./memberAppLoader', () => ({ demoSurveyGate: jest.fn(async () => undefined) }));
 
 let sb: Sandbox;
 let sandbox: SandboxClient;

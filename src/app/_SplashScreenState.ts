@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
 import { InstallTracker } from '../services/attribution/InstallTracker';
 import { TranslationService } from '../services/i18n/TranslationService';
 import { Nav } from '../services/navigation/navigation';
@@ -7,6 +6,8 @@ import { registry } from '../services/registry/registry';
 import { Preference } from '../services/storage/Preference';
 import { PreferenceKeys } from '../services/storage/PreferenceKeys';
 import { SecureStorageService } from '../services/storage/SecureStorageService';
+
+import { demoSurveyGate } from './memberAppLoader';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,5 +1,5 @@
-// Every feature's neighbours are in place before the first screen renders.
-import './neighbours';
+// What the splash and sign-in need of the other features is in place before they render.
+import './shellNeighbours';
 import { Platform } from 'react-native';
 
 import { localNotifications } from '../platform/localNotifications';

@@ -14,6 +14,7 @@ import { settingsNeighbours } from '../settings/screens/settingsNeighbours';
 import { surveysNeighbours } from '../surveys/controllers/surveysNeighbours';
 import { ERROR_TOAST } from '../ui/toast';
 import './neighbours';
+import './shellNeighbours';
 
 // Small stand-ins: the real controllers start requests when they are registered.
 jest.mock('../profile/controllers/MyProfileController', () => ({

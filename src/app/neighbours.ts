@@ -1,12 +1,10 @@
 import { runInAction } from 'mobx';
 import { useMemo } from 'react';
 
-import { accountNeighbours } from '../account/controllers/accountNeighbours';
 import { registrationNeighbours } from '../account/controllers/registrationNeighbours';
 import { Homescreencontroller } from '../dashboard/controllers/Homescreencontroller';
 import { useSidePanel } from '../dashboard/screens/SidePanel';
 import { DemoSurveyController } from '../demo/controllers/DemoSurveyController';
-import { demoSurveyGate } from '../demo/controllers/demoSurveyGate';
 import { kycNeighbours } from '../kyc/controllers/kycNeighbours';
 import { openUpiLinkDialog } from '../kyc/screens/upiLinkDialogs';
 import { MyProfileController } from '../profile/controllers/MyProfileController';
@@ -21,23 +19,21 @@ import { ShoppingTab } from '../questionnaire/screens/ShoppingTab';
 import { RedemptionRequestController } from '../rewards/controllers/RedemptionRequestController';
 import { rewardsNeighbours } from '../rewards/controllers/rewardsNeighbours';
 import type { UpiProfile } from '../rewards/controllers/UpiProfile';
-import { httpNotices } from '../services/http/httpNotices';
 import { Nav } from '../services/navigation/navigation';
 import { registry } from '../services/registry/registry';
 import { useController } from '../services/registry/useController';
 import { privacyNeighbours } from '../settings/controllers/privacyNeighbours';
 import { settingsNeighbours } from '../settings/screens/settingsNeighbours';
 import { surveysNeighbours } from '../surveys/controllers/surveysNeighbours';
-import { showErrorToast } from '../ui/toast';
 
 import { refreshDashboard } from './dashboardRefresh';
 import { phoneCodeStepOf } from './privacyPhoneCode';
 
 /*
  * How the features reach each other. Each feature declares what it needs from the rest
- * of the app (its neighbours); this module, loaded before the first screen renders,
- * fills every one of them, and shows the HTTP service's notices as toasts. Only src/app
- * sees all features at once.
+ * of the app (its neighbours); this module fills them. It comes with the member screens'
+ * code (./memberApp), so it has run before any of their modules; what the splash and
+ * sign-in need sooner is in ./shellNeighbours. Only src/app sees all features at once.
  */
 
 /** The registered profile controller, registering a new one when none is. */
@@ -55,10 +51,6 @@ function useUpiProfile(): UpiProfile {
   const controller = useController(MyProfileController, () => new MyProfileController());
   return useMemo(() => upiProfileOf(controller), [controller]);
 }
-
-accountNeighbours.provide({
-  demoSurveyGate: () => demoSurveyGate(),
-});
 
 registrationNeighbours.provide({
   registerDemoSurvey: () => registry.findOrPut(DemoSurveyController, () => new DemoSurveyController()),
@@ -105,6 +97,3 @@ profileNeighbours.provide({
   useCategories: useDashboardController,
   questionnairePages: { EducationTab, HouseHoldTab, FinanceTab, AutomotiveTab, ShoppingTab, FoodAndBeveragesTab },
 });
-
-// The HTTP service reports the server's message for a rejected request; it shows as the error toast.
-httpNotices.subscribe((message) => showErrorToast(message));

@@ -1,0 +1,12 @@
+/** The code of every screen past the sign-in (./memberApp), fetched the first time it is asked for. */
+export function memberApp(): Promise<typeof import('./memberApp')> {
+  return import('./memberApp');
+}
+
+/**
+ * Where a member goes once signed in: the demo survey while the server still has
+ * questions for it, else the dashboard. Its code comes with the member screens'.
+ */
+export function demoSurveyGate(): Promise<void> {
+  return memberApp().then((m) => m.demoSurveyGate());
+}
