@@ -260,6 +260,25 @@ describe('routing of the answer', () => {
     expect(upi).toHaveBeenLastCalledWith('9123456780');
   });
 
+  it.each([
+    ['the identity check', { success: false, data: { isIdProofPresent: false } }],
+    ['the UPI id dialog', { success: false, data: { isUpiIdPresent: false } }],
+  ])(
+    'an answer asking for %s after the member left the screen opens nothing and is still recorded',
+    async (_name, json) => {
+      const answer = deferred<RedemptionRequestSubmitResponse>();
+      repo.redemptionRequestSubmitApi.mockReturnValueOnce(answer.promise);
+      const submitting = controller.redemptionRequestSubmitFun({ amount: '100' });
+      // The member leaves: the screen's controller is removed with its route.
+      registry.delete(RedemptionRequestController);
+      answer.resolve(RedemptionRequestSubmitResponse.fromJson(json));
+      await submitting;
+      expect([kyc.mock.calls.length, upi.mock.calls.length]).toEqual([0, 0]);
+      expect(controller.redemptionRequestSubmit.toJson()).toMatchObject({ success: false });
+      expect(controller.isSubmitting).toBe(false);
+    },
+  );
+
   type Route = 'kyc' | 'upi' | 'reload' | 'snackbar' | 'nothing';
   it.each<[string, unknown, Route[]]>([
     [

@@ -101,11 +101,13 @@ export class RedemptionRequestController implements Lifecycle {
   amountListVersion = 0;
   /** Counts amount loads; only the latest one may fill the amount list. */
   private amountLoad = 0;
+  /** Set once the screen the controller belongs to has gone. */
+  private closed = false;
 
   constructor(repository: RedemptionRepository = new RedemptionRepository()) {
     this.redemptionRepository = repository;
     this.myProfileController = rewardsNeighbours.get().registerProfile();
-    makeAutoObservable<this, 'amountLoad'>(
+    makeAutoObservable<this, 'amountLoad' | 'closed'>(
       this,
       {
         userMobile: false,
@@ -116,6 +118,7 @@ export class RedemptionRequestController implements Lifecycle {
         redemptionRepository: false,
         myProfileController: false,
         amountLoad: false,
+        closed: false,
         redeemableAmountBalance: observableRef,
         thresholdLimitBalance: observableRef,
         rewardPartnerOption: observableRef,
@@ -129,6 +132,11 @@ export class RedemptionRequestController implements Lifecycle {
   onInit(): void {
     this.currencySymbol = storedText(PreferenceKeys.CURRENCY_SYMBOL);
     void this.fetchData();
+  }
+
+  /** The screen the controller belongs to has gone: a late answer opens no dialog over another. */
+  onClose(): void {
+    this.closed = true;
   }
 
   /**
@@ -285,9 +293,9 @@ export class RedemptionRequestController implements Lifecycle {
     const data = reply.data;
     if (data instanceof RedemptionRequestSubmitResponse.Data) {
       if (data.isIdProofPresent === false) {
-        redemptionDialogs.kycVerificationDialog();
+        if (!this.closed) redemptionDialogs.kycVerificationDialog();
       } else if (data.isUpiIdPresent === false) {
-        redemptionDialogs.upiUpdateDialog(this.userMobile);
+        if (!this.closed) redemptionDialogs.upiUpdateDialog(this.userMobile);
       } else {
         this.reloadAfterRedemption();
       }

@@ -194,6 +194,21 @@ describe('UPI step', () => {
     expect(state.upiField.text).toBe('');
   });
 
+  it('an acceptance after the member closed the dialog saves the link and closes nothing beneath it', async () => {
+    let accept!: (reply: UpiSaveReply) => void;
+    profile.saveReply = new Promise((resolve) => {
+      accept = resolve;
+    });
+    const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
+    state.upiField.setText('asha@okaxis');
+    const saving = state.submit();
+    state.close();
+    accept({ success: true });
+    await saving;
+    expect(profile.calls).toEqual(['save asha@okaxis with 4821', 'link 4 asha@okaxis']);
+    expect(log).toEqual([`snackbar ${UPI_UPDATED}|`]);
+  });
+
   it.each<[string, () => Promise<UpiSaveReply | undefined>]>([
     ['refused', () => Promise.resolve({ success: false })],
     ['failed', () => Promise.resolve(undefined)],

@@ -20,6 +20,8 @@ export class UpiUpdateDialogState {
   error: string | undefined = undefined;
   /** The save as the request runner records it: its outcome and its busy flag. */
   private readonly save = observable({ status: Status.LOADING, error: '', saving: false });
+  /** Set once the dialog has gone (however it closed): a late answer closes nothing. */
+  private closed = false;
 
   constructor(
     readonly profile: UpiProfile,
@@ -27,9 +29,9 @@ export class UpiUpdateDialogState {
     /** The code the phone step verified, as typed. */
     private readonly code: string,
   ) {
-    makeAutoObservable<this, 'actions' | 'save' | 'code'>(
+    makeAutoObservable<this, 'actions' | 'save' | 'code' | 'closed'>(
       this,
-      { profile: false, upiField: false, actions: false, save: false, code: false },
+      { profile: false, upiField: false, actions: false, save: false, code: false, closed: false },
       { autoBind: true },
     );
   }
@@ -77,8 +79,14 @@ export class UpiUpdateDialogState {
     if (!accepted) return;
     this.profile.updateSocialLink(UPI_LINK_INDEX, upiId);
     this.upiField.clear();
-    this.actions.back();
+    // Once the member has closed the dialog, back would close the screen beneath it.
+    if (!this.closed) this.actions.back();
     this.actions.snackbar(UPI_UPDATED, '');
+  }
+
+  /** The dialog has gone. */
+  close(): void {
+    this.closed = true;
   }
 
   cancel(): void {

@@ -23,7 +23,13 @@ export const UpiUpdateDialog = observer(function UpiUpdateDialog() {
   const styles = useStyles();
   const upiProfile = rewardsNeighbours.get().useUpiProfile();
   const [state] = useState(() => new UpiUpdateDialogState(upiProfile, upiDialogActions, handedUpiCode.get()));
-  useEffect(() => handedUpiCode.forget, []);
+  useEffect(
+    () => () => {
+      handedUpiCode.forget();
+      state.close();
+    },
+    [state],
+  );
   const buttonText = (color: string) => [AppTextStyles.normalopenSans2(color, 14), styles.buttonText];
 
   return (
