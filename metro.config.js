@@ -1,5 +1,7 @@
 // Metro: Expo's defaults, with the browser build's icon font cut down to the glyphs the app
-// names (scripts/icon-subset.cjs makes the subset font and glyph map when Metro starts).
+// names (scripts/icon-subset.cjs makes the subset font and glyph map when Metro starts), and
+// the browser build's imports inlined where they are used, so a page evaluates only the
+// modules that what it shows needs.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { FONT, GLYPH_MAP, buildIconSubset } = require('./scripts/icon-subset.cjs');
@@ -23,6 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: result.filePaths.map((p) => replaced.get(p) ?? p) };
   }
   return result;
+};
+
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstreamOptions = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return upstreamOptions;
+  return { ...upstreamOptions, transform: { ...upstreamOptions.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -278,9 +278,12 @@ describe('the member profile in the browser', () => {
     await box.click();
     await page.getByTestId('health-withdraw-dialog').waitFor();
     await page.getByTestId('health-withdraw-cancel').click();
+    // A closing dialog still covers the box until it has faded out.
+    await page.getByTestId('health-withdraw-dialog').waitFor({ state: 'detached' });
     expect(await sandbox.received({ path: '/api/my_profile/save_category_consent' })).toEqual([]);
 
     await box.click();
+    await page.getByTestId('health-withdraw-dialog').waitFor();
     await page.getByTestId('health-withdraw-confirm').click();
     const [withdrawn] = await sandbox.waitForReceived({
       path: '/api/my_profile/save_category_consent',
@@ -288,6 +291,7 @@ describe('the member profile in the browser', () => {
     });
     expect(withdrawn.body).toEqual({ category_id: '3', categoryConsent: '0' });
     expect(await page.getByTestId('category-group-health').getByTestId('category-entry-inert').count()).toBe(3);
+    await page.getByTestId('health-withdraw-dialog').waitFor({ state: 'detached' });
 
     await box.click();
     await page.getByTestId('health-consent-dialog').waitFor();

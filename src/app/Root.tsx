@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 // Imported first so the browser build keeps the address the app was opened with.
 import '../platform/dynamicLinks';
+// Follows the browser's history from here on, before the navigator mounts (its back
+// listener must run before the navigator's).
+import '../platform/historyBoundary';
 import { preloadScreens, preloadsScreens } from './lazyScreen';
 import { main } from './main';
 import { MyApp } from './MyApp';

@@ -103,6 +103,6 @@ export function sealHistory(): void {
   model.sealPending = true;
 }
 
-// Followed from the first import on, which comes before the navigator mounts: its own
-// popstate listener must come after ours.
+// Followed from the first import on, which the root view makes before the navigator
+// mounts: the navigator's own popstate listener must come after ours.
 if (typeof window !== 'undefined' && window.history) model = install();
