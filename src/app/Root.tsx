@@ -9,6 +9,7 @@ import '../platform/historyBoundary';
 import { preloadScreens, preloadsScreens } from './lazyScreen';
 import { main } from './main';
 import { MyApp } from './MyApp';
+import { SplashLook } from './SplashLook';
 
 // Every page load starts at the splash: the router must not restore a named route from
 // the address bar. The query string stays for the dynamic-link layer.
@@ -16,7 +17,7 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pa
   window.history.replaceState(null, '', `/${window.location.search}`);
 }
 
-/** Registered at once; renders nothing until start-up has finished. */
+/** Registered at once; shows the splash's look until start-up has finished. */
 export default function Root() {
   const [locale, setLocale] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -31,5 +32,5 @@ export default function Root() {
       alive = false;
     };
   }, []);
-  return locale === undefined ? null : <MyApp savedLocale={locale} />;
+  return locale === undefined ? <SplashLook /> : <MyApp savedLocale={locale} />;
 }
