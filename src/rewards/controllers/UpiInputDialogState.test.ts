@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { flush } from '../../../test/async';
+import { deferred, flush } from '../../../test/async';
 import { fill, tr } from '../../services/i18n/tr';
 
 import { FIRST_UPI_TEXT, UPDATE_UPI_TEXT, UpiInputDialogState, type UpiDialogActions } from './UpiInputDialogState';
@@ -176,10 +176,8 @@ describe('UPI step', () => {
   });
 
   it('saves the trimmed id with the verified code, puts it in the UPI link entry, and says so only after the server accepted it', async () => {
-    let accept!: (reply: UpiSaveReply) => void;
-    profile.saveReply = new Promise((resolve) => {
-      accept = resolve;
-    });
+    const held = deferred<UpiSaveReply>();
+    profile.saveReply = held.promise;
     const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
     state.upiField.setText(' asha@okaxis ');
     const saving = state.submit();
@@ -187,7 +185,7 @@ describe('UPI step', () => {
     void state.submit();
     expect(profile.calls).toEqual(['save asha@okaxis with 4821']);
     expect(log).toEqual([]);
-    accept({ success: true });
+    held.resolve({ success: true });
     await saving;
     expect(profile.calls).toEqual(['save asha@okaxis with 4821', 'link 4 asha@okaxis']);
     expect(log).toEqual(['back', `snackbar ${UPI_UPDATED}|`]);
@@ -195,15 +193,13 @@ describe('UPI step', () => {
   });
 
   it('an acceptance after the member closed the dialog saves the link and closes nothing beneath it', async () => {
-    let accept!: (reply: UpiSaveReply) => void;
-    profile.saveReply = new Promise((resolve) => {
-      accept = resolve;
-    });
+    const held = deferred<UpiSaveReply>();
+    profile.saveReply = held.promise;
     const state = new UpiUpdateDialogState(profile, fakeActions(log), '4821');
     state.upiField.setText('asha@okaxis');
     const saving = state.submit();
     state.close();
-    accept({ success: true });
+    held.resolve({ success: true });
     await saving;
     expect(profile.calls).toEqual(['save asha@okaxis with 4821', 'link 4 asha@okaxis']);
     expect(log).toEqual([`snackbar ${UPI_UPDATED}|`]);
