@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -44,11 +44,17 @@ export function DropdownFrame({
   const [listMounted, setListMounted] = useState(isOpen);
   if (isOpen && !listMounted) setListMounted(true);
 
+  // A list that has never been open has nothing to close: no animation runs for it.
+  const everOpen = useRef(false);
   useEffect(() => {
+    if (!isOpen && !everOpen.current) return;
+    everOpen.current = true;
     const run = Animated.timing(reveal, {
       toValue: isOpen ? 1 : 0,
       duration: DROPDOWN_ANIMATION_MS,
       useNativeDriver: false, // animates a height
+      // Not an interaction: a list around the drop-down keeps building its rows meanwhile.
+      isInteraction: false,
     });
     run.start(({ finished }) => {
       if (finished && !isOpen) setListMounted(false);

@@ -1,33 +1,16 @@
 import { View } from 'react-native';
 
-import { makeStyles, useAppTheme } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 
-/**
- * A Material check box drawn with views: an outlined square, filled with a tick while
- * checked. The row or cell around it takes the taps and carries the accessible role.
- */
-export function CheckMark({ checked, size = 40 }: { checked: boolean; size?: number }) {
-  const { appColors } = useAppTheme();
-  const styles = useStyles();
-  return (
-    <View style={[styles.area, { width: size, height: size }]}>
-      <View
-        style={[
-          styles.box,
-          checked
-            ? { backgroundColor: appColors.selection, borderColor: appColors.selection }
-            : { borderColor: appColors.textSecondary },
-        ]}
-      >
-        {checked ? <View style={styles.tick} /> : null}
-      </View>
-    </View>
-  );
-}
+/** The side of the drawn box; the rest of the mark's area is its margin. */
+const BOX = 18;
 
-const useStyles = makeStyles(({ appColors }) => ({
-  area: { alignItems: 'center', justifyContent: 'center' },
-  box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+/** The styles of the check mark, for `checkMarkView`. */
+export const useCheckMarkStyles = makeStyles(({ appColors }) => ({
+  box: { width: BOX, height: BOX, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  inArea40: { margin: (40 - BOX) / 2 },
+  boxChecked: { backgroundColor: appColors.selection, borderColor: appColors.selection },
+  boxUnchecked: { borderColor: appColors.textSecondary },
   tick: {
     width: 10,
     height: 5,
@@ -38,3 +21,32 @@ const useStyles = makeStyles(({ appColors }) => ({
     transform: [{ rotate: '-45deg' }],
   },
 }));
+
+type CheckMarkStyles = ReturnType<typeof useCheckMarkStyles>;
+
+/**
+ * The views of a check box in a 40 × 40 area. Lists of many boxes take the styles once
+ * and build each box with this, not with a component of its own.
+ */
+export function checkMarkView(styles: CheckMarkStyles, checked: boolean) {
+  return (
+    <View style={[styles.box, styles.inArea40, checked ? styles.boxChecked : styles.boxUnchecked]}>
+      {checked ? <View style={styles.tick} /> : null}
+    </View>
+  );
+}
+
+/**
+ * A Material check box drawn with views: an outlined square, filled with a tick while
+ * checked, centred in a `size` × `size` area. The row or cell around it takes the taps
+ * and carries the accessible role.
+ */
+export function CheckMark({ checked, size = 40 }: { checked: boolean; size?: number }) {
+  const styles = useCheckMarkStyles();
+  if (size === 40) return checkMarkView(styles, checked);
+  return (
+    <View style={[styles.box, { margin: (size - BOX) / 2 }, checked ? styles.boxChecked : styles.boxUnchecked]}>
+      {checked ? <View style={styles.tick} /> : null}
+    </View>
+  );
+}

@@ -1,9 +1,10 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { parseWhole, textForm } from '../controllers/questionRecords';
 
 import { answerOptions, questionTitle } from './answerBody';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { useQuestionStyles } from './questionStyles';
 import { SectionTitle } from './SectionTitle';
 import { SingleChoiceDropdown } from './SingleChoiceDropdown';
 
@@ -18,11 +19,12 @@ export interface ChildQuestionBlockProps {
  */
 export function ChildQuestionBlock({ child }: ChildQuestionBlockProps) {
   const { state, u } = useQuestionnaireTab();
-  if (!child) return <View style={{ width: 0, height: 0 }} />;
+  const looks = useQuestionStyles();
+  if (!child) return <View style={styles.empty} />;
   const childId = parseWhole(textForm(child.child_question_id));
   return (
-    <View style={{ paddingTop: 0.35 * u }} testID={`child-${childId}`}>
-      <View style={{ minHeight: 30, justifyContent: 'center' }}>
+    <View style={looks.childGap} testID={`child-${childId}`}>
+      <View style={styles.header}>
         <SectionTitle title={questionTitle(child)} u={u} multiLine={state.tab.educationLook} />
       </View>
       <SingleChoiceDropdown
@@ -33,3 +35,8 @@ export function ChildQuestionBlock({ child }: ChildQuestionBlockProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  header: { minHeight: 30, justifyContent: 'center' },
+});

@@ -1,11 +1,10 @@
-import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomMultiSelectDropdown } from '../../ui/CustomMultiSelectDropdown';
-import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
 
 import { answerOptions, SELECT_AN_OPTION } from './answerBody';
 import { useDropdownLook } from './dropdownLook';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { useQuestionStyles } from './questionStyles';
 
 export interface MultiSelectAnswerProps {
   record: QuestionRecord;
@@ -19,7 +18,7 @@ export interface MultiSelectAnswerProps {
  */
 export function MultiSelectAnswer({ record, questionKey }: MultiSelectAnswerProps) {
   const { state, u } = useQuestionnaireTab();
-  const { appColors } = useAppTheme();
+  const looks = useQuestionStyles();
   const look = useDropdownLook();
   const items = answerOptions(record).map((o) => o.label);
   const recorded = state.multiChoiceOf(questionKey);
@@ -30,7 +29,7 @@ export function MultiSelectAnswer({ record, questionKey }: MultiSelectAnswerProp
       initialSelection={recorded}
       onChanged={(values) => state.setMultiChoice(questionKey, values)}
       listHeight={3.5 * u}
-      textStyle={AppTextStyles.normalopenSans1(appColors.text, 0.32 * u)}
+      textStyle={looks.dropdownText}
       listDecoration={look.openList}
       headerDecoration={look.closedField}
       testID={`multi-${questionKey}`}

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextStyles } from '../../ui/AppTextStyles';
 import { ReadOnlySelectBox } from '../../ui/ReadOnlySelectBox';
-import { useAppTheme } from '../../ui/theme';
 import { parseWhole, textForm, type QuestionRecord } from '../controllers/questionRecords';
 
 import { answerBodyOf, answerOptions, questionTitle, SELECT_AN_OPTION, showsConsentBox } from './answerBody';
@@ -13,6 +11,7 @@ import { GridTable } from './GridTable';
 import { MultiSelectAnswer } from './MultiSelectAnswer';
 import { QuestionConsentBox } from './QuestionConsentBox';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { useQuestionStyles } from './questionStyles';
 import { RadioAnswerList } from './RadioAnswerList';
 import { SectionTitle } from './SectionTitle';
 import { SingleChoiceDropdown } from './SingleChoiceDropdown';
@@ -25,7 +24,7 @@ import { SingleChoiceDropdown } from './SingleChoiceDropdown';
  */
 export const QuestionBlock = observer(function QuestionBlock({ record }: { record: QuestionRecord }) {
   const { state, u } = useQuestionnaireTab();
-  const { appColors } = useAppTheme();
+  const looks = useQuestionStyles();
   const { controller, tab } = state;
   const education = tab.educationLook === true;
   const questionKey = textForm(record.question_id);
@@ -37,7 +36,7 @@ export const QuestionBlock = observer(function QuestionBlock({ record }: { recor
     : null;
 
   return (
-    <View style={{ paddingBottom: 0.35 * u }} testID={`question-${questionKey}`}>
+    <View style={looks.blockGap} testID={`question-${questionKey}`}>
       <View style={education ? styles.headerEducation : styles.header}>
         {!education && showsConsentBox(record) ? <QuestionConsentBox questionKey={questionKey} /> : null}
         <SectionTitle title={questionTitle(record)} u={u} multiLine={education} />
@@ -45,11 +44,7 @@ export const QuestionBlock = observer(function QuestionBlock({ record }: { recor
       {body === 'radio' ? <RadioAnswerList record={record} questionId={questionId} educationLook={education} /> : null}
       {body === 'locked' ? (
         // A question the member has not consented to: its answer takes no input.
-        <ReadOnlySelectBox
-          label={SELECT_AN_OPTION}
-          textStyle={AppTextStyles.normalopenSans2(appColors.textDisabled, 0.3 * u)}
-          testID={`locked-${questionKey}`}
-        />
+        <ReadOnlySelectBox label={SELECT_AN_OPTION} textStyle={looks.lockedText} testID={`locked-${questionKey}`} />
       ) : null}
       {body === 'checkbox' ? <CheckboxAnswerList record={record} questionKey={questionKey} /> : null}
       {body === 'singleGrid' || body === 'multiGrid' ? (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useAnswerFeedback } from './answerFeedback';
 import { CheckMark } from './CheckMark';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { useQuestionStyles } from './questionStyles';
 
 /**
  * The member's consent to answer one question. Ticking gives it at once; unticking
@@ -12,7 +13,9 @@ import { useQuestionnaireTab } from './QuestionnaireTabContext';
  * category has been loaded again after the server's answer.
  */
 export const QuestionConsentBox = observer(function QuestionConsentBox({ questionKey }: { questionKey: string }) {
-  const { state, u } = useQuestionnaireTab();
+  const { state } = useQuestionnaireTab();
+  const looks = useQuestionStyles();
+  const feedback = useAnswerFeedback();
   const given = state.consentGiven(questionKey);
 
   useEffect(() => state.ensureConsentFlag(questionKey), [state, questionKey]);
@@ -23,17 +26,17 @@ export const QuestionConsentBox = observer(function QuestionConsentBox({ questio
   };
 
   return (
-    <TouchableRipple
+    <Pressable
       role="checkbox"
       aria-checked={given}
       aria-label="Consent to answer this question"
       onPress={change}
-      borderless
+      android_ripple={feedback.borderlessRipple}
       testID={`consent-${questionKey}`}
-      style={[styles.slot, { marginRight: 0.1 * u }]}
+      style={({ pressed }) => [styles.slot, looks.consentGap, pressed && feedback.pressed]}
     >
       <CheckMark checked={given} size={30} />
-    </TouchableRipple>
+    </Pressable>
   );
 });
 

@@ -28,6 +28,10 @@ export function QuestionList({ records, renderRecord, header, testID = 'question
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={30}
       windowSize={9}
+      // Every frame's scroll position reaches the list: with the default, the browser build
+      // drops positions that come sooner than 50 ms after the last one, and a fast scroll
+      // then waits on blank space until the scroll ends.
+      scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled
     />

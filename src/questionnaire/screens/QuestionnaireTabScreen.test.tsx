@@ -9,11 +9,13 @@ import { registry } from '../../services/registry/registry';
 import { hideSnackbar } from '../../ui/snackbar';
 import { EducationController } from '../controllers/EducationController';
 import { FoodAndBeveragesController } from '../controllers/FoodAndBeveragesController';
+import { HobbiesController } from '../controllers/HobbiesController';
 import { HouseHoldController } from '../controllers/HouseHoldController';
 import type { QuestionnaireController } from '../controllers/QuestionnaireController';
 
 import { EducationTab } from './EducationTab';
 import { FoodAndBeveragesTab } from './FoodAndBeveragesTab';
+import { HobbiesTab } from './HobbiesTab';
 import { HouseHoldTab } from './HouseHoldTab';
 
 /** A radio question without consent that opens a child question, a locked one, and one whose consent is the text "0". */
@@ -77,6 +79,51 @@ const DRINKS = {
     { question_answer_id: 53, answer: 'Juice' },
   ],
 };
+
+/** A checkbox question, a single-choice grid and a multi-choice grid, two answers by two columns each. */
+const FULL_FORM = [
+  {
+    question_id: 6,
+    question: 'Hot drinks?',
+    question_type: '3',
+    categoryConsent: 1,
+    isCheckbox: 'false',
+    answer_arr: [
+      { question_answer_id: 61, answer: 'Tea' },
+      { question_answer_id: 62, answer: 'Coffee' },
+    ],
+  },
+  {
+    question_id: 7,
+    question: 'How often?',
+    question_type: '6',
+    categoryConsent: 1,
+    isCheckbox: 'false',
+    answer_arr: [
+      { question_answer_id: 71, answer: 'Never', key: 'Y' },
+      { question_answer_id: 72, answer: 'Often', key: 'Y' },
+    ],
+    gird_sub_que_arr: [
+      { grid_subquestion_id: 701, subquestion: 'Weekdays' },
+      { grid_subquestion_id: 702, subquestion: 'Weekends' },
+    ],
+  },
+  {
+    question_id: 8,
+    question: 'When?',
+    question_type: '7',
+    categoryConsent: 1,
+    isCheckbox: 'false',
+    answer_arr: [
+      { question_answer_id: 81, answer: 'Walking', key: 'Y' },
+      { question_answer_id: 82, answer: 'Yoga', key: 'Y' },
+    ],
+    gird_sub_que_arr: [
+      { grid_subquestion_id: 801, subquestion: 'Morning' },
+      { grid_subquestion_id: 802, subquestion: 'Evening' },
+    ],
+  },
+];
 
 function fakeRepository(records: unknown[] = RECORDS, saved: unknown[] = []) {
   const consents: unknown[] = [];
@@ -222,4 +269,30 @@ it('a long question title wraps instead of being cut', async () => {
   const title = screen.getByText(long.question);
   expect(title.props.numberOfLines).toBeUndefined();
   expect(title.props.ellipsizeMode).toBeUndefined();
+});
+
+describe('full form: every tap redraws the marks it changes, and only those', () => {
+  it.each([
+    {
+      kind: 'checkboxes tick and untick one by one',
+      presses: ['answer-6-62', 'answer-6-61', 'answer-6-62'],
+      expected: { 'answer-6-61': true, 'answer-6-62': false },
+    },
+    {
+      kind: 'a single-choice grid keeps one mark per column',
+      presses: ['cell-7-71-701', 'cell-7-72-702', 'cell-7-72-701'],
+      expected: { 'cell-7-71-701': false, 'cell-7-72-701': true, 'cell-7-71-702': false, 'cell-7-72-702': true },
+    },
+    {
+      kind: 'a multi-choice grid ticks any cells, a second tap unticks',
+      presses: ['cell-8-81-801', 'cell-8-82-801', 'cell-8-81-802', 'cell-8-81-801'],
+      expected: { 'cell-8-81-801': false, 'cell-8-82-801': true, 'cell-8-81-802': true, 'cell-8-82-802': false },
+    },
+  ])('$kind', async ({ presses, expected }) => {
+    const { repository } = fakeRepository(FULL_FORM);
+    await show(new HobbiesController(repository), <HobbiesTab />);
+    for (const id of Object.keys(expected)) expect(checked(id)).toBe(false);
+    for (const id of presses) fireEvent.press(screen.getByTestId(id));
+    for (const [id, mark] of Object.entries(expected)) expect([id, checked(id)]).toEqual([id, mark]);
+  });
 });

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../ui/AppTextStyles';
-import { useAppTheme } from '../../ui/theme';
 import type { QuestionRecord } from '../controllers/questionRecords';
 
 import { answerOptions } from './answerBody';
 import { useAnswerFeedback } from './answerFeedback';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
-import { RadioMark } from './RadioMark';
+import { useQuestionStyles } from './questionStyles';
+import { radioMarkView, useRadioMarkStyles } from './RadioMark';
 
 export interface RadioAnswerListProps {
   record: QuestionRecord;
@@ -23,19 +22,20 @@ export const RadioAnswerList = observer(function RadioAnswerList({
   questionId,
   educationLook,
 }: RadioAnswerListProps) {
-  const { state, u } = useQuestionnaireTab();
-  const { appColors } = useAppTheme();
+  const { state } = useQuestionnaireTab();
+  const looks = useQuestionStyles();
   const feedback = useAnswerFeedback();
+  const marks = useRadioMarkStyles();
   const { controller } = state;
   const chosen = controller.selectedAnswers.get(questionId) ?? '';
-  const label = educationLook
-    ? AppTextStyles.normalopenSans2(appColors.text, 0.3 * u)
-    : AppTextStyles.normalopenSans1(appColors.text, 0.38 * u);
+  const label = educationLook ? looks.answerLabelEducation : looks.answerLabel;
+  const row = educationLook ? styles.rowEducation : styles.row;
   return (
     <View role="radiogroup">
       {answerOptions(record).map((option, i) => {
         const checked = option.id === chosen;
         return (
+          // The row alone takes the touches: its mark and label are parts of it.
           <Pressable
             key={`${i}:${option.id}`}
             role="radio"
@@ -44,12 +44,11 @@ export const RadioAnswerList = observer(function RadioAnswerList({
             testID={`answer-${questionId}-${option.id}`}
             onPress={() => controller.selectAnswer(questionId, option.id)}
             android_ripple={feedback.ripple}
-            style={({ pressed }) => [educationLook ? styles.rowEducation : styles.row, pressed && feedback.pressed]}
+            pointerEvents="box-only"
+            style={({ pressed }) => [row, pressed && feedback.pressed]}
           >
-            <View style={styles.line} pointerEvents="none">
-              <RadioMark checked={checked} />
-              <Text style={[label, styles.label]}>{option.label}</Text>
-            </View>
+            {radioMarkView(marks, checked)}
+            <Text style={label}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -58,8 +57,6 @@ export const RadioAnswerList = observer(function RadioAnswerList({
 });
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 8 },
-  rowEducation: { borderRadius: 8, paddingVertical: 4 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginLeft: 2 },
+  row: { borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  rowEducation: { borderRadius: 8, paddingVertical: 4, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,25 +1,49 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useAppTheme } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
+
+/** The styles of the radio mark, for `radioMarkView`. */
+export const useRadioMarkStyles = makeStyles(({ appColors }) => ({
+  ring: {
+    width: 20,
+    height: 20,
+    margin: 10,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: appColors.selection },
+  ringUnchecked: { borderColor: appColors.textSecondary },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dotChecked: { backgroundColor: appColors.selection },
+}));
+
+type RadioMarkStyles = ReturnType<typeof useRadioMarkStyles>;
 
 /**
- * A Material radio mark drawn with views: a ring, with a dot while chosen. The row or
- * cell around it takes the taps and carries the accessible role.
+ * The views of a radio mark in the selection colour. Lists of many marks take the
+ * styles once and build each mark with this, not with a component of its own.
  */
-export function RadioMark({ checked, color }: { checked: boolean; color?: string }) {
-  const { appColors } = useAppTheme();
-  const mark = color ?? appColors.selection;
+export function radioMarkView(styles: RadioMarkStyles, checked: boolean) {
   return (
-    <View style={styles.area}>
-      <View style={[styles.ring, { borderColor: checked ? mark : appColors.textSecondary }]}>
-        {checked ? <View style={[styles.dot, { backgroundColor: mark }]} /> : null}
-      </View>
+    <View style={[styles.ring, checked ? styles.ringChecked : styles.ringUnchecked]}>
+      {checked ? <View style={[styles.dot, styles.dotChecked]} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  area: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-});
+/**
+ * A Material radio mark drawn with views: a ring, with a dot while chosen, in a 40 × 40
+ * area (the ring's margin). The row or cell around it takes the taps and carries the
+ * accessible role. Without `color` it is drawn in the selection colour.
+ */
+export function RadioMark({ checked, color }: { checked: boolean; color?: string }) {
+  const styles = useRadioMarkStyles();
+  if (color === undefined) return radioMarkView(styles, checked);
+  return (
+    <View style={[styles.ring, checked ? { borderColor: color } : styles.ringUnchecked]}>
+      {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </View>
+  );
+}

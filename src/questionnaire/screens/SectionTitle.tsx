@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { AppTextStyles } from '../../ui/AppTextStyles';
 import { useAppTheme } from '../../ui/theme';
+
+import { questionStylesFor } from './questionStyles';
 
 export interface SectionTitleProps {
   title: string;
@@ -13,23 +14,10 @@ export interface SectionTitleProps {
 
 /** The title of a question block: bold black text, wrapped onto as many lines as it needs. */
 export function SectionTitle({ title, u, multiLine = false }: SectionTitleProps) {
-  const { appColors } = useAppTheme();
-  const style = AppTextStyles.normalopenSans2(appColors.text, 0.3 * u);
-  if (multiLine) {
-    return (
-      <Text accessibilityRole="header" style={[style, styles.multi]}>
-        {title}
-      </Text>
-    );
-  }
+  const styles = questionStylesFor(useAppTheme(), u);
   return (
-    <Text accessibilityRole="header" style={[style, styles.single]}>
+    <Text accessibilityRole="header" style={multiLine ? styles.titleMulti : styles.titleSingle}>
       {title}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  single: { flex: 1 },
-  multi: { paddingVertical: 4 },
-});

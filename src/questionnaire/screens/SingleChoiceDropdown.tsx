@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { AppTextStyles } from '../../ui/AppTextStyles';
 import { CustomDropdown } from '../../ui/CustomDropdown';
-import { useAppTheme } from '../../ui/theme';
 
 import { labelOfAnswer, SELECT_AN_OPTION, type AnswerOption } from './answerBody';
 import { useDropdownLook } from './dropdownLook';
 import { useQuestionnaireTab } from './QuestionnaireTabContext';
+import { useQuestionStyles } from './questionStyles';
 
 export interface SingleChoiceDropdownProps {
   /** The question (or child question) whose answer it records. */
@@ -25,7 +24,7 @@ export const SingleChoiceDropdown = observer(function SingleChoiceDropdown({
   testID,
 }: SingleChoiceDropdownProps) {
   const { state, u } = useQuestionnaireTab();
-  const { appColors } = useAppTheme();
+  const looks = useQuestionStyles();
   const look = useDropdownLook();
   const preset = labelOfAnswer(options, state.controller.selectedAnswers.get(questionId)) ?? SELECT_AN_OPTION;
   return (
@@ -34,7 +33,7 @@ export const SingleChoiceDropdown = observer(function SingleChoiceDropdown({
       preset={preset}
       onSelected={(label) => state.chooseByLabel(questionId, options, label)}
       listHeight={3 * u}
-      textStyle={AppTextStyles.normalopenSans1(appColors.text, 0.32 * u)}
+      textStyle={looks.dropdownText}
       listDecoration={look.openList}
       headerDecoration={look.closedField}
       testID={testID}
