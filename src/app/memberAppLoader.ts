@@ -1,5 +1,10 @@
+type MemberApp = typeof import('./memberApp');
+
+/** The name of a screen the member screens' code exports. */
+export type MemberScreenName = Exclude<keyof MemberApp, 'demoSurveyGate'>;
+
 /** The code of every screen past the sign-in (./memberApp), fetched the first time it is asked for. */
-export function memberApp(): Promise<typeof import('./memberApp')> {
+export function memberApp(): Promise<MemberApp> {
   return import('./memberApp');
 }
 

@@ -5,7 +5,7 @@ import { LoginScreen } from '../account/screens/LoginScreen';
 import type { RouteParams } from '../services/navigation/routeParams';
 
 import { lazyScreen } from './lazyScreen';
-import { memberApp } from './memberAppLoader';
+import { memberApp, type MemberScreenName } from './memberAppLoader';
 import SplashScreen from './SplashScreen';
 
 export interface RouteEntry {
@@ -24,12 +24,15 @@ export interface RouteEntry {
 /** A dialog: the screen beneath stays visible, and back closes the dialog like a screen. */
 const DIALOG: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
 
+/** A screen of the member screens' code (./memberApp), loaded the first time it opens. */
+const memberScreen = (name: MemberScreenName) => lazyScreen(() => memberApp().then((m) => m[name]));
+
 /** A tab or page index read back from the address. */
 const INDEX = { initialIndex: Number };
 
 /**
  * The named routes first, then every screen that is pushed directly. Every screen but the
- * first one's (the splash and sign-in) is a `lazyScreen` from the member screens' code
+ * first one's (the splash and sign-in) is a `memberScreen`, from the member screens' code
  * (./memberApp, which exports each one): the browser build fetches that code when the
  * first of them opens; Android loads it at start-up.
  */
@@ -37,238 +40,238 @@ export const routeTable: RouteEntry[] = [
   { name: '/', component: SplashScreen, path: '' },
   {
     name: '/dashboard',
-    component: lazyScreen(() => memberApp().then((m) => m.HomeScreen)),
+    component: memberScreen('HomeScreen'),
     path: 'dashboard',
   },
   { name: '/signup', component: LoginScreen, path: 'signup' },
   {
     name: '/user_details_screen',
-    component: lazyScreen(() => memberApp().then((m) => m.UserDetailsScreen)),
+    component: memberScreen('UserDetailsScreen'),
     path: 'user_details_screen',
   },
   {
     name: '/verification_screen',
-    component: lazyScreen(() => memberApp().then((m) => m.OTPVerificationScreen)),
+    component: memberScreen('OTPVerificationScreen'),
     path: 'verification_screen',
   },
   {
     name: '/redemption_screen',
-    component: lazyScreen(() => memberApp().then((m) => m.RedemptionScreen)),
+    component: memberScreen('RedemptionScreen'),
     path: 'redemption_screen',
   },
   // Screens pushed directly: one line each, below.
   {
     name: 'NeedHelpScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.NeedHelpScreen)),
+    component: memberScreen('NeedHelpScreen'),
     path: 'need_help',
   },
   {
     name: 'FaqsScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.FaqsScreen)),
+    component: memberScreen('FaqsScreen'),
     path: 'faqs',
   },
   {
     name: 'AccountStatementScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.AccountStatementScreen)),
+    component: memberScreen('AccountStatementScreen'),
     path: 'account_statement',
   },
   {
     name: 'ChooseEmailPhoneSelectScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.ChooseEmailPhoneSelectScreen)),
+    component: memberScreen('ChooseEmailPhoneSelectScreen'),
     path: 'choose_channel',
   },
   {
     name: 'RegisterScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.RegisterScreen)),
+    component: memberScreen('RegisterScreen'),
     path: 'register',
   },
   {
     name: 'ForgotPasswordScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.ForgotPasswordScreen)),
+    component: memberScreen('ForgotPasswordScreen'),
     path: 'forgot_password',
   },
   {
     name: 'ForgotPasswordOtpScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.ForgotPasswordOtpScreen)),
+    component: memberScreen('ForgotPasswordOtpScreen'),
     path: 'forgot_password_code',
   },
   {
     name: 'SetPasswordScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.SetPasswordScreen)),
+    component: memberScreen('SetPasswordScreen'),
     path: 'set_password',
   },
   {
     name: 'EmailDialogBox',
-    component: lazyScreen(() => memberApp().then((m) => m.EmailDialogBox)),
+    component: memberScreen('EmailDialogBox'),
     path: 'change_email',
     private: ['value'],
     options: DIALOG,
   },
   {
     name: 'PhoneDialogBox',
-    component: lazyScreen(() => memberApp().then((m) => m.PhoneDialogBox)),
+    component: memberScreen('PhoneDialogBox'),
     path: 'change_phone',
     private: ['value'],
     options: DIALOG,
   },
   {
     name: 'PrivacySettingsScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.PrivacySettingsScreen)),
+    component: memberScreen('PrivacySettingsScreen'),
     path: 'privacy_settings',
   },
   {
     name: 'UnsubscribeDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.UnsubscribeDialog)),
+    component: memberScreen('UnsubscribeDialog'),
     path: 'unsubscribe',
     options: DIALOG,
   },
   {
     name: 'ChangePasswordDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.ChangePasswordDialog)),
+    component: memberScreen('ChangePasswordDialog'),
     path: 'change_password',
     options: DIALOG,
   },
   {
     name: 'SetPhoneNumberDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.SetPhoneNumberDialog)),
+    component: memberScreen('SetPhoneNumberDialog'),
     path: 'mobile_number',
     options: DIALOG,
   },
   {
     name: 'PiiInformationDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.PiiInformationDialog)),
+    component: memberScreen('PiiInformationDialog'),
     path: 'personal_information',
     options: DIALOG,
   },
   {
     name: 'EmailConsentDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.EmailConsentDialog)),
+    component: memberScreen('EmailConsentDialog'),
     path: 'email_consent',
     options: DIALOG,
   },
   {
     name: 'QuestionnaireTestScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.QuestionnaireTestScreen)),
+    component: memberScreen('QuestionnaireTestScreen'),
     path: 'questionnaire_test',
     parse: { plainRows: (v) => v === 'true' },
   },
   {
     name: 'HealthFitness',
-    component: lazyScreen(() => memberApp().then((m) => m.HealthFitness)),
+    component: memberScreen('HealthFitness'),
     path: 'health_fitness',
     parse: INDEX,
   },
   {
     name: 'Occupation',
-    component: lazyScreen(() => memberApp().then((m) => m.Occupation)),
+    component: memberScreen('Occupation'),
     path: 'occupation',
     parse: INDEX,
   },
   {
     name: 'LeisureActivity',
-    component: lazyScreen(() => memberApp().then((m) => m.LeisureActivity)),
+    component: memberScreen('LeisureActivity'),
     path: 'leisure_activity',
     parse: INDEX,
   },
   {
     name: 'Technology',
-    component: lazyScreen(() => memberApp().then((m) => m.Technology)),
+    component: memberScreen('Technology'),
     path: 'technology',
     parse: INDEX,
   },
   {
     name: 'DemoSurveyScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.DemoSurveyScreen)),
+    component: memberScreen('DemoSurveyScreen'),
     path: 'demo_survey',
   },
   {
     name: 'PointsBalanceScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.PointsBalanceScreen)),
+    component: memberScreen('PointsBalanceScreen'),
     path: 'points_balance',
   },
   {
     name: 'UpiInputDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.UpiInputDialog)),
+    component: memberScreen('UpiInputDialog'),
     path: 'upi_input',
     private: ['mobile'],
     options: DIALOG,
   },
   {
     name: 'UpiUpdateDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.UpiUpdateDialog)),
+    component: memberScreen('UpiUpdateDialog'),
     path: 'upi_update',
     options: DIALOG,
   },
   {
     name: 'TabBarExample',
-    component: lazyScreen(() => memberApp().then((m) => m.TabBarExample)),
+    component: memberScreen('TabBarExample'),
     path: 'profile',
     parse: INDEX,
   },
   {
     name: 'ForceUpdateDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.ForceUpdateDialog)),
+    component: memberScreen('ForceUpdateDialog'),
     path: 'force_update',
     options: DIALOG,
   },
   {
     name: 'DigiLockerScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.DigiLockerScreen)),
+    component: memberScreen('DigiLockerScreen'),
     path: 'digilocker',
   },
   {
     name: 'KycVerificationDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.KycVerificationDialog)),
+    component: memberScreen('KycVerificationDialog'),
     path: 'kyc_verification',
     options: DIALOG,
   },
   {
     name: 'UpiLinkDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.UpiLinkDialog)),
+    component: memberScreen('UpiLinkDialog'),
     path: 'upi_link',
     parse: { owner: Number },
     options: DIALOG,
   },
   {
     name: 'LiveSurveyScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.LiveSurveyScreen)),
+    component: memberScreen('LiveSurveyScreen'),
     path: 'live_survey',
   },
   {
     name: 'PollScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.PollScreen)),
+    component: memberScreen('PollScreen'),
     path: 'polls',
   },
   {
     name: 'GlobalInsightsScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.GlobalInsightsScreen)),
+    component: memberScreen('GlobalInsightsScreen'),
     path: 'global_insights',
   },
   {
     name: 'ShoppingSurveyScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.ShoppingSurveyScreen)),
+    component: memberScreen('ShoppingSurveyScreen'),
     path: 'poll_summary',
   },
   {
     name: 'NotificationsScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.NotificationsScreen)),
+    component: memberScreen('NotificationsScreen'),
     path: 'notifications',
   },
   {
     name: 'SingleNotificationScreen',
-    component: lazyScreen(() => memberApp().then((m) => m.SingleNotificationScreen)),
+    component: memberScreen('SingleNotificationScreen'),
     path: 'notification',
     private: ['imagePath', 'content', 'createdOn', 'notificationId'],
   },
   {
     name: 'ClearNotificationsDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.ClearNotificationsDialog)),
+    component: memberScreen('ClearNotificationsDialog'),
     path: 'clear_notifications',
     options: DIALOG,
   },
   {
     name: 'SignOutDialog',
-    component: lazyScreen(() => memberApp().then((m) => m.SignOutDialog)),
+    component: memberScreen('SignOutDialog'),
     path: 'sign_out',
     options: DIALOG,
   },
