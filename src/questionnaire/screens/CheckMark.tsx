@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../ui/theme';
 
@@ -25,28 +25,21 @@ export const useCheckMarkStyles = makeStyles(({ appColors }) => ({
 type CheckMarkStyles = ReturnType<typeof useCheckMarkStyles>;
 
 /**
- * The views of a check box in a 40 × 40 area. Lists of many boxes take the styles once
- * and build each box with this, not with a component of its own.
+ * The views of a Material check box: an outlined square, filled with a tick while
+ * checked, centred in a 40 × 40 area, or in the area `area` gives. The row or cell around
+ * it takes the taps and carries the accessible role. Lists of many boxes take the styles
+ * once and build each box with this, not with a component of its own.
  */
-export function checkMarkView(styles: CheckMarkStyles, checked: boolean) {
+export function checkMarkView(styles: CheckMarkStyles, checked: boolean, area: ViewStyle = styles.inArea40) {
   return (
-    <View style={[styles.box, styles.inArea40, checked ? styles.boxChecked : styles.boxUnchecked]}>
+    <View style={[styles.box, area, checked ? styles.boxChecked : styles.boxUnchecked]}>
       {checked ? <View style={styles.tick} /> : null}
     </View>
   );
 }
 
-/**
- * A Material check box drawn with views: an outlined square, filled with a tick while
- * checked, centred in a `size` × `size` area. The row or cell around it takes the taps
- * and carries the accessible role.
- */
+/** A check box centred in a `size` × `size` area. */
 export function CheckMark({ checked, size = 40 }: { checked: boolean; size?: number }) {
   const styles = useCheckMarkStyles();
-  if (size === 40) return checkMarkView(styles, checked);
-  return (
-    <View style={[styles.box, { margin: (size - BOX) / 2 }, checked ? styles.boxChecked : styles.boxUnchecked]}>
-      {checked ? <View style={styles.tick} /> : null}
-    </View>
-  );
+  return checkMarkView(styles, checked, size === 40 ? styles.inArea40 : { margin: (size - BOX) / 2 });
 }

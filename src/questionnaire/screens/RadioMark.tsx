@@ -22,28 +22,15 @@ export const useRadioMarkStyles = makeStyles(({ appColors }) => ({
 type RadioMarkStyles = ReturnType<typeof useRadioMarkStyles>;
 
 /**
- * The views of a radio mark in the selection colour. Lists of many marks take the
- * styles once and build each mark with this, not with a component of its own.
+ * A Material radio mark drawn with views, in the selection colour: a ring, with a dot
+ * while chosen, in a 40 × 40 area (the ring's margin). The row or cell around it takes
+ * the taps and carries the accessible role. Lists of many marks take the styles once and
+ * build each mark with this, not with a component of its own.
  */
 export function radioMarkView(styles: RadioMarkStyles, checked: boolean) {
   return (
     <View style={[styles.ring, checked ? styles.ringChecked : styles.ringUnchecked]}>
       {checked ? <View style={[styles.dot, styles.dotChecked]} /> : null}
-    </View>
-  );
-}
-
-/**
- * A Material radio mark drawn with views: a ring, with a dot while chosen, in a 40 × 40
- * area (the ring's margin). The row or cell around it takes the taps and carries the
- * accessible role. Without `color` it is drawn in the selection colour.
- */
-export function RadioMark({ checked, color }: { checked: boolean; color?: string }) {
-  const styles = useRadioMarkStyles();
-  if (color === undefined) return radioMarkView(styles, checked);
-  return (
-    <View style={[styles.ring, checked ? { borderColor: color } : styles.ringUnchecked]}>
-      {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
     </View>
   );
 }
