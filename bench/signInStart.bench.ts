@@ -17,6 +17,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.cjs';
+
 import type { BenchResult } from './http.bench';
 import { stopServers, waitForServer } from './support/servers';
 
@@ -136,18 +138,7 @@ export async function benchSignInStart(): Promise<BenchResult[]> {
     exportWeb(join(root, 'bench', 'blank'), blankDir, { APP_ENV: 'development' });
     servers.push(start(['tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT), '--test-mode', '--quiet']));
     await waitForServer(`${SANDBOX_URL}/site/terms`, 'the sandbox', servers[0]);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS] });
     const app = await served(appDir, async () => {
       const runs: { ms: number; scripts: string[] }[] = [];
       // One warm-up (the browser's own start), then the runs.
