@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { BenchResult } from './http.bench';
+import { runWhenMain } from './support/runWhenMain';
 import { generatedBytesBySource, packageOf } from './support/sourceMapShare';
 
 const root = join(__dirname, '..');
@@ -86,11 +87,4 @@ export async function benchBundle(): Promise<BenchResult> {
   }
 }
 
-if (process.argv[1] && /bundle\.bench\.[cm]?[jt]s$/.test(process.argv[1])) {
-  benchBundle()
-    .then((result) => console.log(JSON.stringify(result)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-}
+runWhenMain(__filename, () => benchBundle());

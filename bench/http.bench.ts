@@ -12,6 +12,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { installNodeShims } from './support/nodeShims';
+import { runWhenMain } from './support/runWhenMain';
 
 export interface BenchResult {
   name: string;
@@ -113,11 +114,4 @@ export async function benchHttp(sandboxUrl?: string): Promise<BenchResult> {
   }
 }
 
-if (process.argv[1] && /http\.bench\.[cm]?[jt]s$/.test(process.argv[1])) {
-  benchHttp(process.argv[2])
-    .then((result) => console.log(JSON.stringify(result)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+runWhenMain(__filename, () => benchHttp(process.argv[2]));

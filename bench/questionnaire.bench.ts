@@ -9,6 +9,7 @@
  * Runs under Node: `npx tsx bench/questionnaire.bench.ts`.
  */
 import { installNodeShims } from './support/nodeShims';
+import { runWhenMain } from './support/runWhenMain';
 
 export interface BenchResult {
   name: string;
@@ -162,11 +163,4 @@ export async function benchQuestionnaire(): Promise<BenchResult> {
   };
 }
 
-if (process.argv[1] && /questionnaire\.bench\.[cm]?[jt]s$/.test(process.argv[1])) {
-  benchQuestionnaire()
-    .then((result) => console.log(JSON.stringify(result)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+runWhenMain(__filename, () => benchQuestionnaire());

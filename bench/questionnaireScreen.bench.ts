@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { runWhenMain } from './support/runWhenMain';
 import { startServers, stopServers, waitForServer } from './support/servers';
 
 const root = join(__dirname, '..');
@@ -194,11 +195,4 @@ export async function benchQuestionnaireScreen(): Promise<BenchResult[]> {
   }
 }
 
-if (process.argv[1] && /questionnaireScreen\.bench\.[cm]?[jt]s$/.test(process.argv[1])) {
-  benchQuestionnaireScreen()
-    .then((results) => console.log(JSON.stringify(results)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+runWhenMain(__filename, () => benchQuestionnaireScreen());

@@ -20,6 +20,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.cjs';
 
 import type { BenchResult } from './http.bench';
+import { runWhenMain } from './support/runWhenMain';
 import { stopServers, waitForServer } from './support/servers';
 
 const root = join(__dirname, '..');
@@ -187,11 +188,4 @@ function blankScripts(dir: string): number[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => gzippedSize(dir, `http://x${m[1]}`));
 }
 
-if (process.argv[1] && /signInStart\.bench\.[cm]?[jt]s$/.test(process.argv[1])) {
-  benchSignInStart()
-    .then((results) => console.log(JSON.stringify(results)))
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+runWhenMain(__filename, () => benchSignInStart());
